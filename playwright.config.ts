@@ -1,0 +1,73 @@
+import { defineConfig, devices } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
+
+// Browser tests drive the system's Chromium; nothing is ever downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export const E2E_SERVER_PORT = 18080
+// E2E_APP_URL points the tests at an app that is already running (while developing a page).
+export const E2E_APP_PORT = 15173
+// The production build, served as built, for the launch test.
+export const E2E_BUILT_PORT = 15174
+const appUrl = process.env.E2E_APP_URL
+const e2eEnv = {
+  VITE_SERVICE_URL: `http://localhost:${E2E_SERVER_PORT}/kuiling/`,
+  VITE_UPLOAD_URL: `http://localhost:${E2E_SERVER_PORT}/kvr/sysIte/toupload`,
+  VITE_LOGIN_PROVIDER: 'dev',
+}
+
+export default defineConfig({
+  testDir: 'test/e2e',
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? 'list' : 'list',
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: appUrl ?? `http://localhost:${E2E_APP_PORT}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: appUrl ? [] : [
+    {
+      command: `npx tsx server/main.ts --port ${E2E_SERVER_PORT}`,
+      url: `http://localhost:${E2E_SERVER_PORT}/kuiling/taokeApi/getKefu`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${E2E_APP_PORT} --strictPort`,
+      url: `http://localhost:${E2E_APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: e2eEnv,
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${E2E_BUILT_PORT} --strictPort`,
+      url: `http://localhost:${E2E_BUILT_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: e2eEnv,
+    },
+  ],
+})

@@ -1,0 +1,132 @@
+// The app object: launch, show and hide. At every launch it refreshes the stored user and
+// checks for a newer version, side by side; neither waits for the other, and neither shows
+// anything but the update dialog.
+import { platform } from '@/platform'
+import type { PlatformName } from '@/platform/system-info'
+import { apis } from '@/common/apis'
+import { checkVersion } from '@/common/direct'
+import type { UserRecord, VersionRecord } from '@/common/records'
+import { isRecord, readUserInfo, writeAppVersion, writeUserInfo } from '@/common/stored'
+import { useSessionStore } from '@/store'
+
+export type PlatformCode = 0 | 1 | 2
+
+export function platformCode(name: PlatformName | string): PlatformCode {
+  return name === 'android' ? 1 : name === 'ios' ? 2 : 0
+}
+
+/**
+ * Update packages travel over TLS only. Plain http is let through for the loopback host,
+ * which browsers also treat as secure and where the development back end runs.
+ */
+export function isSecurePackageAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url)
+    if (parsed.protocol === 'https:') return true
+    return parsed.protocol === 'http:' && (parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1')
+  } catch {
+    return false
+  }
+}
+
+function hasText(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== ''
+}
+
+/** Downloads, checks, installs and restarts; ends quietly at the first thing that fails. */
+async function runUpdate(record: VersionRecord): Promise<void> {
+  const url = record.appUrl
+  if (!isSecurePackageAddress(url)) return
+  const http = platform('http')
+  const pkg = await http.download(url)
+  if (pkg.statusCode !== 200) return
+  // The signature sits beside the package; without it the package is not ours to install.
+  const signature = await http.download(`${url}.sig`)
+  if (signature.statusCode !== 200) return
+  if (!(await platform('packageVerifier').verify(pkg.file, signature.file))) return
+
+  const runtime = platform('appRuntime')
+  if (!(await runtime.install(pkg.file))) {
+    platform('log').error('install fail...')
+    return
+  }
+  writeAppVersion(record)
+  runtime.restart()
+}
+
+async function versionCheck(versionName: string): Promise<void> {
+  const type = platformCode(platform('systemInfo').info().platform)
+  const answer = await checkVersion({ version: versionName, type })
+  const body = answer.data
+  const record = body?.code === '200' && isRecord(body.data) ? body.data.versionInfo : undefined
+  if (!isRecord(record) || !hasText(record.newVersion)) return
+
+  if (record.forceUpdate === 0) return runUpdate(record)
+  if (record.forceUpdate !== 1) return
+
+  const choice = await platform('ui').modal({
+    title: '更新提示',
+    content: record.updateDescription,
+    confirmText: '立即更新',
+    cancelColor: '#b2b2b2',
+  })
+  if (!choice.confirm) return
+  // iOS installs from its store only: hand the address over instead.
+  if (type === 2) {
+    if (typeof record.appUrl === 'string') platform('appRuntime').openOutside(record.appUrl)
+    return
+  }
+  return runUpdate(record)
+}
+
+function sameUser(a: UserRecord, userId: UserRecord['userId']): boolean {
+  return hasText(a.userId) && String(a.userId) === String(userId)
+}
+
+export const App = {
+  /** Returns when both launch steps have settled; the runtime does not wait for it. */
+  onLaunch(): Promise<void> {
+    const stored = readUserInfo()
+    const refresh = hasText(stored.userId) ? App.getUinfoSync(stored.userId) : Promise.resolve()
+    const check = platform('appRuntime')
+      .versionName()
+      .then(versionCheck)
+      // No answer, a broken package or a failed download: the next launch tries again.
+      .catch(() => undefined)
+    return Promise.all([refresh, check]).then(() => undefined)
+  },
+
+  onShow(): void {
+    platform('log').info('App Show')
+  },
+
+  onHide(): void {
+    platform('log').info('App Hide')
+  },
+
+  login(record: UserRecord): void {
+    useSessionStore().login(record)
+  },
+
+  /** Refreshes the stored user from the back end and signs the store in with it. */
+  async getUinfoSync(userId: UserRecord['userId']): Promise<void> {
+    let answer
+    try {
+      answer = await apis.getUserByUserId({ userId })
+    } catch {
+      // No answer or a status other than 200: the store stays signed out for this run,
+      // while storage keeps the user.
+      return
+    }
+    const stored = readUserInfo()
+    // Somebody signed out, or another account signed in, while the answer was on its way:
+    // writing this one back would sign a user in who is no longer there.
+    if (!sameUser(stored, userId)) return
+    const body = answer.data
+    const fresh = body?.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
+    const record = isRecord(fresh) ? fresh : stored
+    writeUserInfo(record)
+    App.login(record)
+  },
+}

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
+import { RequestClient, type RequestFailure, type ResponseRecord } from './request'
+
+const BASE = 'http://api.test/kuiling/'
+
+let http: FakeHttp
+let client: RequestClient
+
+beforeEach(() => {
+  http = createFakeHttp()
+  client = new RequestClient({ baseUrl: BASE }, () => http)
+})
+
+function sent() {
+  return http.requests[http.requests.length - 1]
+}
+
+describe('what goes out', () => {
+  beforeEach(() => {
+    http.on(BASE, { body: { code: '200' } })
+  })
+
+  it('joins the base address and the path with nothing in between', async () => {
+    await client.request({ url: 'taoke/getItemcats' })
+    expect(sent().url).toBe('http://api.test/kuiling/taoke/getItemcats')
+    // A base address without its trailing "/" is not repaired here.
+    await client.request({ url: 'x/y', baseUrl: 'http://api.test/kuiling' }).catch(() => undefined)
+    expect(sent().url).toBe('http://api.test/kuilingx/y')
+  })
+
+  it('sends the form content type on GET although there is no body', async () => {
+    await client.request({ url: 'a', params: { pid: 0 } })
+    expect(sent()).toMatchObject({ method: 'GET', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: undefined })
+  })
+
+  it.each([
+    ['keeps the caller order and form-encodes', { b: 'x y', a: '女装', c: 'a&b=c' }, 'b=x+y&a=%E5%A5%B3%E8%A3%85&c=a%26b%3Dc'],
+    ['writes numbers as decimal text', { page: 1, cid: -3, price: 19.9 }, 'page=1&cid=-3&price=19.9'],
+    ['joins a list with ","', { smallImages: ['http://i/1.jpg', 'http://i/2.jpg'] }, 'smallImages=http%3A%2F%2Fi%2F1.jpg%2Chttp%3A%2F%2Fi%2F2.jpg'],
+    ['sends an absent value empty, never as "undefined"', { userId: undefined, seid: null, page: 0 }, 'userId=&seid=&page=0'],
+  ])('GET %s', async (_, params, query) => {
+    await client.request({ url: 'p', params })
+    expect(sent().url).toBe(`${BASE}p?${query}`)
+  })
+
+  it('puts POST parameters in the body, in the same encoding', async () => {
+    await client.request({ url: 'p', method: 'POST', params: { userId: 7, searchText: '连衣裙 女', tags: ['a', 'b'] } })
+    expect(sent()).toMatchObject({ url: `${BASE}p`, method: 'POST', body: 'userId=7&searchText=%E8%BF%9E%E8%A1%A3%E8%A3%99+%E5%A5%B3&tags=a%2Cb' })
+    expect(sent().header['Content-Type']).toBe('application/x-www-form-urlencoded')
+  })
+
+  it('adds no query string and an empty body for an empty record', async () => {
+    await client.request({ url: 'p', params: {} })
+    await client.request({ url: 'p', method: 'POST' })
+    expect(http.requests.map((r) => [r.url, r.body])).toEqual([
+      [`${BASE}p`, undefined],
+      [`${BASE}p`, ''],
+    ])
+  })
+
+  it.each([
+    ['get', 'GET'],
+    ['post', 'POST'],
+    ['put', 'PUT'],
+    ['delete', 'DELETE'],
+  ] as const)('%s sends %s to the path', async (name, method) => {
+    const response = await client[name]('a/b', { k: 1 })
+    expect(sent().method).toBe(method)
+    expect(response.config).toMatchObject({ url: `${BASE}a/b`, method, params: { k: 1 } })
+  })
+})
+
+describe('how it settles', () => {
+  it('fulfils on status 200 whatever the code says', async () => {
+    http.on('p', { status: 200, body: { code: '500', msg: '失败' } })
+    const response = await client.request({ url: 'p' })
+    expect(response.statusCode).toBe(200)
+    expect(response.data).toEqual({ code: '500', msg: '失败' })
+    expect(response.config).toMatchObject({ url: `${BASE}p`, method: 'GET', baseUrl: BASE })
+    expect(typeof response.config.requestId).toBe('number')
+  })
+
+  it('rejects a 404 with its JSON body, which no page needs to read', async () => {
+    http.on('p', { status: 404, body: { code: '404', msg: 'not found' } })
+    const error = (await client.request({ url: 'p' }).catch((e: unknown) => e)) as ResponseRecord
+    expect(error.statusCode).toBe(404)
+    expect(error.data).toEqual({ code: '404', msg: 'not found' })
+  })
+
+  it('fulfils a 200 whose body is not JSON; it has no code', async () => {
+    http.on('p', { status: 200, body: '<html>oops</html>' })
+    const response = await client.request<{ code?: string }>({ url: 'p' })
+    expect(response.data).toBe('<html>oops</html>')
+    expect(response.data.code).toBeUndefined()
+  })
+
+  it('rejects without a status when no answer came (no connection, time-out)', async () => {
+    http.on('p', { fail: 'request:fail timeout' })
+    const error = (await client.request({ url: 'p' }).catch((e: unknown) => e)) as RequestFailure
+    expect(error.errMsg).toBe('request:fail timeout')
+    expect(error).not.toHaveProperty('statusCode')
+    expect(http.requests).toHaveLength(1)
+  })
+})
+
+describe('hooks', () => {
+  it('shows the request hook the merged options before sending', async () => {
+    http.on('p', { body: {} })
+    const seen: unknown[] = []
+    client.interceptor.request = (options) => void seen.push({ ...options })
+    await client.request({ url: 'p', params: { a: 1 } })
+    expect(seen).toEqual([expect.objectContaining({ url: `${BASE}p`, params: { a: 1 }, requestId: expect.any(Number) })])
+  })
+
+  it('keeps the response when the hook returns nothing', async () => {
+    http.on('p', { body: { code: '200' } })
+    client.interceptor.response = () => undefined
+    expect((await client.request({ url: 'p' })).data).toEqual({ code: '200' })
+  })
+
+  it.each([
+    ['a 200 still fulfils with the replacement', 200, 'fulfilled'],
+    ['a 404 still rejects with the replacement', 404, 'rejected'],
+  ])('%s', async (_, status, outcome) => {
+    http.on('p', { status, body: { code: 'x' } })
+    const replacement = { statusCode: status === 200 ? 500 : 200, header: {}, data: 'replaced' }
+    client.interceptor.response = (record) => ({ ...replacement, config: (record as ResponseRecord).config })
+    const settled = await client.request({ url: 'p' }).then(
+      (value) => ({ outcome: 'fulfilled', value }),
+      (value: unknown) => ({ outcome: 'rejected', value }),
+    )
+    expect(settled).toMatchObject({ outcome, value: { data: 'replaced' } })
+  })
+})

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import LoadMore from './load-more.vue'
+import { LOAD_TEXTS, type LoadStatus } from './types'
+
+describe('load-more footer', () => {
+  it.each<[LoadStatus, boolean]>([
+    ['more', false],
+    ['loading', true],
+    ['noMore', false],
+  ])('shows its own text for "%s"', (status, spins) => {
+    const wrapper = mount(LoadMore, { props: { status } })
+    expect(wrapper.attributes('data-status')).toBe(status)
+    expect(wrapper.text()).toBe(LOAD_TEXTS[status])
+    expect(wrapper.find('.van-loading').exists()).toBe(spins)
+  })
+
+  it('follows a change of state', async () => {
+    const wrapper = mount(LoadMore, { props: { status: 'loading' } })
+    await wrapper.setProps({ status: 'noMore' })
+    expect(wrapper.attributes('data-status')).toBe('noMore')
+  })
+})

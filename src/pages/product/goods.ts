@@ -1,0 +1,131 @@
+// Figures every goods screen derives from a goods record, and the two storage keys that carry
+// goods between pages. Back ends send figures as numbers or as numeric texts; both count.
+import { platform } from '@/platform'
+import type { Figure, GoodsItem, SavedGoodsItem, ShopIndex, UserRecord } from '@/common/records'
+
+export const PRODUCT_KEY = 'product'
+export const RATIOS_KEY = 'userFL'
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/
+
+/** A figure as a number: a numeric text counts as its number, the empty text as 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (value === '') return 0
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value)
+  return Number.NaN
+}
+
+/**
+ * Two digits after the point, from the exact double value, a tie going away from zero
+ * (0.125 → "0.13", 1.005 → "1.00" because its double lies below the half). toFixed works on
+ * the exact value and breaks ties upwards in magnitude, which is that rule.
+ */
+export function getDecimal(value: unknown): string {
+  const n = toNumber(value)
+  if (!Number.isFinite(n)) return '0.00'
+  return (n === 0 ? 0 : n).toFixed(2)
+}
+
+export function priceAfterCoupon(item: Pick<GoodsItem, 'zkFinalPrice' | 'couponAmount'>): string {
+  return getDecimal(toNumber(item.zkFinalPrice) - toNumber(item.couponAmount))
+}
+
+/** The three earnings ratios as "userFL" keeps them: chengben, shbili, zigou. */
+export type Ratios = readonly unknown[]
+
+/**
+ * Estimated earnings, multiplied in this order: (price − coupon) × rate × 0.01 × zigou.
+ * Before the home page has stored any ratios there is no zigou; the earnings then read 0.00
+ * rather than a figure that is not a number.
+ */
+export function yugushouyi(zkFinalPrice: Figure, couponAmount: Figure, commissionRate: Figure, ratios: Ratios): string {
+  const zigou = toNumber(ratios[2])
+  const value = (toNumber(zkFinalPrice) - toNumber(couponAmount)) * toNumber(commissionRate) * 0.01 * zigou
+  return getDecimal(value)
+}
+
+/** A coupon unless the amount is the empty text or the number 0 (the text "0" is a coupon of 0). */
+export function hasCoupon(item: Pick<GoodsItem, 'couponAmount'>): boolean {
+  return item.couponAmount !== '' && item.couponAmount !== 0 && item.couponAmount !== undefined && item.couponAmount !== null
+}
+
+const PLATFORM_TAGS: Record<number, string> = { 0: '淘宝', 1: '天猫', 2: '京东' }
+
+/** The platform's name for a code sent as a number; a code sent as text shows no tag. */
+export function platformTag(userType: unknown): string | null {
+  return typeof userType === 'number' ? (PLATFORM_TAGS[userType] ?? null) : null
+}
+
+/** The affiliate click address when the item has one, else its own address. */
+export function itemAddress(item: Pick<GoodsItem, 'clickUrl' | 'itemUrl'>): string {
+  return typeof item.clickUrl === 'string' && item.clickUrl !== '' ? item.clickUrl : (item.itemUrl ?? '')
+}
+
+function joinPictures(pictures: GoodsItem['smallImages']): string {
+  if (Array.isArray(pictures)) return pictures.join(',')
+  return typeof pictures === 'string' ? pictures : ''
+}
+
+/** The sixteen fields a favourite or a visit is saved with, in the order the back end reads them. */
+export function savedRecord(item: GoodsItem, user: UserRecord): SavedGoodsItem {
+  return {
+    userId: user.userId,
+    couponAmount: item.couponAmount,
+    itemId: item.itemId,
+    pictUrl: item.pictUrl,
+    smallImages: joinPictures(item.smallImages),
+    title: item.title,
+    userType: item.userType,
+    volume: item.volume,
+    zkFinalPrice: item.zkFinalPrice,
+    itemDescription: item.itemDescription,
+    couponShareUrl: item.couponShareUrl,
+    couponEndTime: item.couponEndTime,
+    shortTitle: item.shortTitle,
+    itemUrl: itemAddress(item),
+    shopTitle: item.shopTitle,
+    commissionRate: item.commissionRate,
+  }
+}
+
+/** A saved record read back: its one picture text split again (an empty text is no picture). */
+export function fromSavedRecord(record: SavedGoodsItem | GoodsItem): GoodsItem {
+  const text = typeof record.smallImages === 'string' ? record.smallImages : joinPictures(record.smallImages as string[])
+  const pictures = text.split(',').filter((p) => p !== '')
+  return { ...(record as GoodsItem), smallImages: pictures }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The coupon-end text: milliseconds (a number or a text of digits) as local
+ * "YYYY-MM-DD hh:mm"; any other text, a date text above all, as it was sent.
+ */
+export function timestampToDate(couponEndTime: unknown): string {
+  if (typeof couponEndTime === 'string' && couponEndTime !== '' && !DECIMAL.test(couponEndTime)) return couponEndTime
+  const ms = toNumber(couponEndTime ?? '')
+  if (!Number.isFinite(ms)) return ''
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/** The ratios the home page stored last; an empty list before its first answer. */
+export function readRatios(): Ratios {
+  const value = platform('storage').get(RATIOS_KEY)
+  return Array.isArray(value) ? value : []
+}
+
+export function writeRatios(index: Pick<ShopIndex, 'chengben' | 'shbili' | 'zigou'>): void {
+  platform('storage').set(RATIOS_KEY, [index.chengben, index.shbili, index.zigou])
+}
+
+/** Hands an item to the product page; the write is done before the caller opens the route. */
+export function writeProduct(item: GoodsItem | SavedGoodsItem): void {
+  platform('storage').set(PRODUCT_KEY, item)
+}
+
+export function readProduct(): GoodsItem | SavedGoodsItem | null {
+  const value = platform('storage').get(PRODUCT_KEY)
+  return typeof value === 'object' && value !== null ? (value as GoodsItem) : null
+}

@@ -1,0 +1,34 @@
+// Loaded on first use so the first screen does not wait for the dialog and toast code.
+import { allowMultipleToast, showToast, showLoadingToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { ModalOptions } from './ui'
+
+allowMultipleToast()
+
+export function toast(text: string, duration: number): void {
+  showToast({ message: text, duration, forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function loading(text: string): { close(): void } {
+  return showLoadingToast({ message: text, duration: 0, forbidClick: true })
+}
+
+export async function confirm(options: ModalOptions): Promise<boolean> {
+  const showCancel = options.showCancel ?? true
+  try {
+    await showDialog({
+      title: options.title,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#fa436a',
+      cancelButtonText: options.cancelText ?? '取消',
+      cancelButtonColor: options.cancelColor ?? '#000000',
+      allowHtml: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}

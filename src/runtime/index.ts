@@ -1,0 +1,21 @@
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onPageScroll,
+  usePageRecord,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  pageScrollTo,
+  stopPullDownRefresh,
+} from './page-api'
+export { buildUrl, parseUrl, type Query, type QueryInput } from './route'
+export type { PageRecord, ScrollEvent } from './navigator'
+export { startRuntime, type AppObject } from './start'

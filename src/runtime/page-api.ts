@@ -1,0 +1,66 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Navigator, PageHooks, PageInstance, PageRecord, ScrollEvent } from './navigator'
+import type { Query } from './route'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** What pages reach of the navigator; tests stand in a recording one. */
+export type PageNavigation = Pick<Navigator, 'navigateTo' | 'redirectTo' | 'switchTab' | 'navigateBack' | 'top' | 'stack' | 'pages'>
+
+let active: PageNavigation | null = null
+
+export function useNavigator(navigator: PageNavigation | null): void {
+  active = navigator
+}
+
+function navigator(): PageNavigation {
+  if (!active) throw new Error('the page runtime has not started')
+  return active
+}
+
+function hook<K extends keyof PageHooks>(name: K, handler: PageHooks[K][number]): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error(`${String(name)} hook used outside a page`)
+  ;(page.hooks[name] as PageHooks[K][number][]).push(handler)
+}
+
+// Lifecycle of the page whose script (or a component inside it) registers the hook.
+export const onLoad = (handler: (query: Query) => void) => hook('load', handler)
+export const onShow = (handler: () => void) => hook('show', handler)
+export const onHide = (handler: () => void) => hook('hide', handler)
+export const onUnload = (handler: () => void) => hook('unload', handler)
+export const onReachBottom = (handler: () => void) => hook('reachBottom', handler)
+export const onPullDownRefresh = (handler: () => void) => hook('pullDownRefresh', handler)
+export const onPageScroll = (handler: (event: ScrollEvent) => void) => hook('pageScroll', handler)
+
+/** The page's own record: the page above reaches it through the page functions. */
+export function usePageRecord<T extends Record<string, unknown>>(): T {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePageRecord used outside a page')
+  return page.data as T
+}
+
+export const navigateTo = (url: string) => navigator().navigateTo(url)
+export const redirectTo = (url: string) => navigator().redirectTo(url)
+export const switchTab = (url: string) => navigator().switchTab(url)
+export const navigateBack = (delta = 1) => navigator().navigateBack(delta)
+
+/** Pages on the stack, bottom first. */
+export function getCurrentPages(): PageRecord[] {
+  return active ? active.pages() : []
+}
+
+/** Sets the title of the page on top (pages call it from their load step). */
+export function setNavigationBarTitle(title: string): void {
+  const page = navigator().top()
+  if (page) page.title = title
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  navigator().top()?.frame?.scrollTo(options.scrollTop, options.duration ?? 300)
+}
+
+/** Ends the pull-down indicator of whichever page is refreshing. */
+export function stopPullDownRefresh(): void {
+  for (const page of navigator().stack()) page.frame?.stopPullDownRefresh()
+}

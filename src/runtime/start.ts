@@ -1,0 +1,63 @@
+import { createApp, type App, type Plugin } from 'vue'
+import { platform } from '@/platform'
+import type { RuntimeConfig } from './config'
+import { createHistorySync } from './history-sync'
+import { createNavigator, type Navigator } from './navigator'
+import { useNavigator } from './page-api'
+import RuntimeRoot from './RuntimeRoot.vue'
+import { NAVIGATOR_KEY } from './keys'
+import './base.css'
+
+/** The app object's handlers, run by the runtime. */
+export interface AppObject {
+  onLaunch(): void
+  onShow(): void
+  onHide(): void
+}
+
+export interface StartOptions {
+  config: RuntimeConfig
+  app: AppObject
+  mount: string | Element
+  /** Vue plugins every page needs (the sign-in store, page services). */
+  plugins?: Plugin[]
+  install?: (vueApp: App) => void
+}
+
+export async function startRuntime(options: StartOptions): Promise<{ vueApp: App; navigator: Navigator }> {
+  const history = platform('history')
+  const visibility = platform('visibility')
+  const log = platform('log')
+  const sync = createHistorySync(history)
+  const navigator = createNavigator({
+    config: options.config,
+    logError: (message) => log.error(message),
+    onChange: sync.onChange,
+  })
+  useNavigator(navigator)
+
+  const vueApp = createApp(RuntimeRoot)
+  vueApp.provide(NAVIGATOR_KEY, navigator)
+  options.plugins?.forEach((p) => vueApp.use(p))
+  options.install?.(vueApp)
+
+  options.app.onLaunch()
+  options.app.onShow()
+  vueApp.mount(options.mount)
+
+  await navigator.start(history.currentUrl() || undefined)
+  // Without a page to render (a broken build), the splash must not hide the error for good.
+  if (navigator.stack().length === 0) visibility.hideSplash()
+  sync.attach(navigator)
+
+  visibility.onChange((visible) => {
+    if (visible) {
+      options.app.onShow()
+      navigator.appShown()
+    } else {
+      navigator.appHidden()
+      options.app.onHide()
+    }
+  })
+  return { vueApp, navigator }
+}

@@ -1,0 +1,137 @@
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+
+export interface GestureOptions {
+  scroller: Ref<HTMLElement | null>
+  /** Pulling past the top starts a refresh. */
+  refreshable: () => boolean
+  /** The page springs back when pulled past its top. */
+  bounces: () => boolean
+  onScroll(scrollTop: number): void
+  onReachBottom(): void
+  onRefresh(): void
+}
+
+export const REACH_BOTTOM_DISTANCE = 50
+export const REFRESH_DISTANCE = 56
+const MAX_PULL = 120
+
+/**
+ * Scroll, reach-bottom and the pull-down gesture of one page.
+ * Reach-bottom fires once per arrival at the end; it re-arms when the user scrolls away
+ * (or the content grows). A page too short to scroll reports it when the user swipes up.
+ */
+export function useFrameGestures(options: GestureOptions) {
+  const pull = ref(0)
+  const refreshing = ref(false)
+  const settling = ref(false)
+  let armed = true
+  let startY: number | null = null
+  let swipeReported = false
+
+  function distanceToBottom(el: HTMLElement): number {
+    return el.scrollHeight - el.scrollTop - el.clientHeight
+  }
+
+  function handleScroll(): void {
+    const el = options.scroller.value
+    if (!el) return
+    options.onScroll(el.scrollTop)
+    if (distanceToBottom(el) > REACH_BOTTOM_DISTANCE) armed = true
+    else if (armed) {
+      armed = false
+      options.onReachBottom()
+    }
+  }
+
+  function canScroll(el: HTMLElement): boolean {
+    return el.scrollHeight > el.clientHeight + 1
+  }
+
+  function onTouchStart(event: TouchEvent): void {
+    const el = options.scroller.value
+    if (!el || event.touches.length !== 1) return
+    startY = event.touches[0].clientY
+    swipeReported = false
+    settling.value = false
+  }
+
+  function onTouchMove(event: TouchEvent): void {
+    const el = options.scroller.value
+    if (!el || startY === null) return
+    const dy = event.touches[0].clientY - startY
+    if (dy < -10 && !canScroll(el) && !swipeReported) {
+      swipeReported = true
+      options.onReachBottom()
+    }
+    const pulls = options.refreshable() || options.bounces()
+    if (!pulls || refreshing.value) return
+    if (dy > 0 && el.scrollTop <= 0) {
+      if (event.cancelable) event.preventDefault()
+      pull.value = Math.min(MAX_PULL, dy * 0.5)
+      options.onScroll(-pull.value)
+    } else if (pull.value > 0) {
+      pull.value = 0
+      options.onScroll(0)
+    }
+  }
+
+  function onTouchEnd(): void {
+    startY = null
+    if (pull.value <= 0 || refreshing.value) return
+    settling.value = true
+    if (options.refreshable() && pull.value >= REFRESH_DISTANCE) {
+      refreshing.value = true
+      pull.value = REFRESH_DISTANCE
+      options.onRefresh()
+    } else {
+      pull.value = 0
+      options.onScroll(0)
+    }
+  }
+
+  function onWheel(event: WheelEvent): void {
+    const el = options.scroller.value
+    if (el && event.deltaY > 0 && !canScroll(el)) options.onReachBottom()
+  }
+
+  function stopRefresh(): void {
+    if (!refreshing.value) return
+    settling.value = true
+    refreshing.value = false
+    pull.value = 0
+    options.onScroll(0)
+  }
+
+  let animation = 0
+  function scrollTo(top: number, duration: number): void {
+    const el = options.scroller.value
+    if (!el) return
+    cancelAnimationFrame(animation)
+    const from = el.scrollTop
+    const target = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight))
+    if (duration <= 0 || from === target) {
+      el.scrollTop = target
+      return
+    }
+    const started = performance.now()
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / duration)
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+      el.scrollTop = from + (target - from) * eased
+      if (t < 1) animation = requestAnimationFrame(step)
+    }
+    animation = requestAnimationFrame(step)
+  }
+
+  // touchmove must be non-passive to hold the page while it is pulled.
+  onMounted(() => {
+    const el = options.scroller.value
+    el?.addEventListener('touchmove', onTouchMove, { passive: false })
+  })
+  onBeforeUnmount(() => {
+    options.scroller.value?.removeEventListener('touchmove', onTouchMove)
+    cancelAnimationFrame(animation)
+  })
+
+  return { pull, refreshing, settling, handleScroll, onTouchStart, onTouchEnd, onWheel, stopRefresh, scrollTo }
+}

@@ -1,0 +1,32 @@
+// The sign-in state. Storage, not this store, is what pages consult to know who is signed
+// in; the store starts signed out at every launch and mirrors storage only through `login`
+// and `logout`, which are the only ways in and out.
+import { defineStore } from 'pinia'
+import { platform } from '@/platform'
+import type { UserRecord } from '@/common/records'
+import { HAS_LOGIN_KEY, LEVEL_NAME_KEY, TODAY_CHECK_IN_KEY, USER_INFO_KEY } from '@/common/stored'
+
+export const useSessionStore = defineStore('session', {
+  state: () => ({
+    hasLogin: false,
+    userInfo: {} as UserRecord,
+  }),
+  actions: {
+    /** Accepts any record as it came from the back end; tests none of its members. */
+    login(record: UserRecord) {
+      this.hasLogin = true
+      this.userInfo = record
+      const storage = platform('storage')
+      storage.set(HAS_LOGIN_KEY, true)
+      storage.set(USER_INFO_KEY, record)
+    },
+    logout() {
+      this.hasLogin = false
+      this.userInfo = {}
+      const storage = platform('storage')
+      for (const key of [USER_INFO_KEY, HAS_LOGIN_KEY, TODAY_CHECK_IN_KEY, LEVEL_NAME_KEY]) storage.remove(key)
+    },
+  },
+})
+
+export type SessionStore = ReturnType<typeof useSessionStore>

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test'
+import { swipe } from './support/touch'
+
+const HARNESS = '/test/e2e/harness/index.html'
+
+const events = (page: Page) => page.evaluate(() => window.__events ?? [])
+const frame = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`)
+const scroller = (page: Page, route: string) => frame(page, route).locator('.rt-scroll')
+const setScroll = (page: Page, route: string, top: number) =>
+  scroller(page, route).evaluate((el, t) => {
+    el.scrollTop = t
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+const clearEvents = (page: Page) => page.evaluate(() => (window.__events = []))
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(HARNESS)
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+})
+
+test('the splash goes once the entry page has rendered', async ({ page }) => {
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(await events(page)).toEqual(['App Launch', 'App Show', 'home:load', 'home:show'])
+})
+
+test('a tab keeps its state and scroll position across tab switches', async ({ page }) => {
+  await page.getByTestId('count').tap()
+  await page.getByTestId('count').tap()
+  await setScroll(page, '/pages/h/home', 300)
+  await page.locator('.rt-tabbar').getByText('分类').tap()
+  await expect(frame(page, '/pages/h/second')).toBeVisible()
+  await expect(frame(page, '/pages/h/home')).toBeHidden()
+  await page.locator('.rt-tabbar').getByText('首页').tap()
+  await expect(page.getByTestId('count')).toHaveText('count 2')
+  expect(await scroller(page, '/pages/h/home').evaluate((el) => el.scrollTop)).toBe(300)
+  expect((await events(page)).slice(4)).toEqual(['home:hide', 'second:load', 'second:show', 'second:hide', 'home:show'])
+})
+
+test('push, back arrow and the browser back button', async ({ page }) => {
+  await clearEvents(page)
+  await page.getByTestId('to-detail').tap()
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ q: 'a&b=c #?+ 女装 100%', n: '2' }))
+  await expect(page.locator('.rt-tabbar')).toHaveCount(0)
+  await page.getByTestId('push-detail').tap()
+  await expect(frame(page, '/pages/h/detail').last().locator('.rt-nav__title')).toHaveText('深一层')
+  await page.goBack()
+  await expect(frame(page, '/pages/h/detail')).toHaveCount(1)
+  await frame(page, '/pages/h/detail').locator('.rt-nav__back').tap()
+  await expect(frame(page, '/pages/h/detail')).toHaveCount(0)
+  await expect(page.locator('.rt-tabbar')).toBeVisible()
+  expect(await events(page)).toEqual([
+    'home:hide',
+    'detail:load {"q":"a&b=c #?+ 女装 100%","n":"2"}',
+    'detail:show',
+    'detail:hide',
+    'detail:load {"title":"深一层"}',
+    'detail:show',
+    'detail:unload',
+    'detail:show',
+    'detail:unload',
+    'home:show',
+  ])
+  expect(new URL(page.url()).hash).toBe('#/pages/h/home')
+})
+
+test('reach-bottom fires once per arrival at the end', async ({ page }) => {
+  await page.getByTestId('to-detail').tap()
+  await expect(page.getByTestId('query')).toBeVisible()
+  const count = async () => (await events(page)).filter((e) => e === 'detail:reachBottom').length
+  expect(await count()).toBe(0)
+  await setScroll(page, '/pages/h/detail', 100000)
+  await setScroll(page, '/pages/h/detail', 100000)
+  expect(await count()).toBe(1)
+  await setScroll(page, '/pages/h/detail', 0)
+  await setScroll(page, '/pages/h/detail', 100000)
+  expect(await count()).toBe(2)
+})
+
+test('a page shorter than the screen reports reach-bottom only when the user swipes', async ({ page }) => {
+  await page.getByTestId('to-short').tap()
+  await expect(frame(page, '/pages/h/short')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await events(page)).not.toContain('short:reachBottom')
+  await swipe(page, 180, 500, 300)
+  expect((await events(page)).filter((e) => e === 'short:reachBottom')).toHaveLength(1)
+})
+
+test('pull-down refresh runs only where the window has it on', async ({ page }) => {
+  await page.getByTestId('to-detail').tap()
+  await expect(page.getByTestId('query')).toBeVisible()
+  await swipe(page, 180, 150, 450)
+  await page.getByTestId('back').tap()
+  await page.getByTestId('to-refresh').tap()
+  await expect(frame(page, '/pages/h/refresh')).toBeVisible()
+  await page.waitForTimeout(350)
+  await swipe(page, 180, 150, 450)
+  const spinner = frame(page, '/pages/h/refresh').locator('.rt-pull__spinner--on')
+  await expect(spinner).toHaveCount(1)
+  await expect(spinner).toHaveCount(0)
+  const all = await events(page)
+  expect(all.filter((e) => e.endsWith(':pullDownRefresh'))).toEqual(['refresh:pullDownRefresh'])
+})
+
+test('window options: hidden, transparent and own header', async ({ page }) => {
+  await expect(frame(page, '/pages/h/home').locator('.rt-nav')).toHaveCount(0)
+  await page.getByTestId('to-transparent').tap()
+  const bar = frame(page, '/pages/h/transparent').locator('.rt-nav')
+  await expect(bar).toHaveAttribute('data-mode', 'transparent')
+  // Laid over the page: the page's first picture starts at the very top, under the bar.
+  const hero = await frame(page, '/pages/h/transparent').getByTestId('hero').boundingBox()
+  expect(hero?.y).toBe(0)
+  await expect(bar.locator('.rt-nav__title')).toHaveCSS('opacity', '0')
+  await setScroll(page, '/pages/h/transparent', 400)
+  await expect(bar.locator('.rt-nav__title')).toHaveCSS('opacity', '1')
+  await expect(bar.locator('.rt-nav__bg')).toHaveCSS('background-color', 'rgb(50, 135, 255)')
+  await page.goBack()
+  await page.getByTestId('to-own').tap()
+  await expect(frame(page, '/pages/h/own').getByTestId('own-header')).toBeVisible()
+  await expect(frame(page, '/pages/h/own').locator('.rt-nav')).toHaveCount(0)
+})
+
+test('a route opened directly comes up with the entry page below it', async ({ page }) => {
+  await page.goto('about:blank')
+  await page.goto(`${HARNESS}#/pages/h/detail?q=%E5%A5%B3%E8%A3%85%26x`)
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ q: '女装&x' }))
+  await page.goBack()
+  await expect(frame(page, '/pages/h/detail')).toHaveCount(0)
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+})
+
+test('a reload comes back to the page on top', async ({ page }) => {
+  await page.getByTestId('to-detail').tap()
+  await expect(page.getByTestId('query')).toBeVisible()
+  await page.reload()
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ q: 'a&b=c #?+ 女装 100%', n: '2' }))
+})
+
+test('an address typed into the bar opens that route', async ({ page }) => {
+  await page.goto(`${HARNESS}#/pages/h/detail?from=bar`)
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ from: 'bar' }))
+  await frame(page, '/pages/h/detail').locator('.rt-nav__back').tap()
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+})
+
+test('a route without a page logs an error and leaves the page as it is', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await page.getByTestId('to-missing').tap()
+  await page.waitForTimeout(300)
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+  expect(errors.some((e) => e.includes('/pages/h/missing'))).toBe(true)
+  expect(new URL(page.url()).hash).toBe('#/pages/h/home')
+})
+
+test('going to the background and back reaches the app and the page on top', async ({ page }) => {
+  await page.getByTestId('to-detail').tap()
+  await expect(page.getByTestId('query')).toBeVisible()
+  await clearEvents(page)
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await setVisibility('hidden')
+  await setVisibility('visible')
+  expect(await events(page)).toEqual(['detail:hide', 'App Hide', 'App Show', 'detail:show'])
+})
