@@ -14,11 +14,13 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-export const E2E_SERVER_PORT = 18080
+// E2E_PORT_BASE moves all three ports, so two checkouts can run their browser tests at once.
+const base = Number(process.env.E2E_PORT_BASE) || 0
+export const E2E_SERVER_PORT = base ? base + 80 : 18080
 // E2E_APP_URL points the tests at an app that is already running (while developing a page).
-export const E2E_APP_PORT = 15173
+export const E2E_APP_PORT = base ? base + 73 : 15173
 // The production build, served as built, for the launch test.
-export const E2E_BUILT_PORT = 15174
+export const E2E_BUILT_PORT = base ? base + 74 : 15174
 const appUrl = process.env.E2E_APP_URL
 const e2eEnv = {
   VITE_SERVICE_URL: `http://localhost:${E2E_SERVER_PORT}/kuiling/`,
@@ -52,20 +54,20 @@ export default defineConfig({
     {
       command: `npx tsx server/main.ts --port ${E2E_SERVER_PORT}`,
       url: `http://localhost:${E2E_SERVER_PORT}/kuiling/taokeApi/getKefu`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       command: `npx vite --port ${E2E_APP_PORT} --strictPort`,
       url: `http://localhost:${E2E_APP_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
       timeout: 60_000,
       env: e2eEnv,
     },
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${E2E_BUILT_PORT} --strictPort`,
       url: `http://localhost:${E2E_BUILT_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
       timeout: 180_000,
       env: e2eEnv,
     },
