@@ -171,6 +171,16 @@ export function createNavigator(options: NavigatorOptions) {
     }) as PageInstance
   }
 
+  /** A page to go over the stack; tab pages are only ever reached by switching tabs. */
+  async function createPushable(url: string, from: PageInstance | undefined, operation: string): Promise<PageInstance | null> {
+    const path = resolvePath(parseUrl(url).path, from?.route ?? '/')
+    if (tabRoutes.has(path)) {
+      options.logError(`${operation} cannot open the tab page ${path}; use switchTab`)
+      return null
+    }
+    return createPage(url, from?.route ?? '/')
+  }
+
   function changed(change: StackChange, opts?: NavigateOptions): void {
     if (!opts?.fromHistory) options.onChange?.(change)
   }
@@ -229,12 +239,7 @@ export function createNavigator(options: NavigatorOptions) {
     navigateTo(url: string, opts?: NavigateOptions): Promise<boolean> {
       return serial(async () => {
         const from = top()
-        const path = resolvePath(parseUrl(url).path, from?.route ?? '/')
-        if (tabRoutes.has(path)) {
-          options.logError(`navigateTo cannot open the tab page ${path}; use switchTab`)
-          return false
-        }
-        const page = await createPage(url, from?.route ?? '/')
+        const page = await createPushable(url, from, 'navigateTo')
         if (!page) return false
         if (from) emit(from, 'hide')
         state.pushed = [...state.pushed, page]
@@ -248,14 +253,11 @@ export function createNavigator(options: NavigatorOptions) {
     redirectTo(url: string): Promise<boolean> {
       return serial(async () => {
         const from = top()
-        const path = resolvePath(parseUrl(url).path, from?.route ?? '/')
-        if (tabRoutes.has(path)) {
-          options.logError(`redirectTo cannot open the tab page ${path}; use switchTab`)
-          return false
-        }
-        const page = await createPage(url, from?.route ?? '/')
+        const page = await createPushable(url, from, 'redirectTo')
         if (!page) return false
-        if (from && !from.isTab) {
+        // A tab page cannot be closed; the new page goes over it instead.
+        const replaces = from !== undefined && !from.isTab
+        if (replaces) {
           state.pushed = state.pushed.slice(0, -1)
           emit(from, 'unload')
         } else if (from) {
@@ -264,8 +266,7 @@ export function createNavigator(options: NavigatorOptions) {
         state.pushed = [...state.pushed, page]
         emit(page, 'load')
         emit(page, 'show')
-        const depth = stack().length - 1
-        changed(from && !from.isTab ? { kind: 'replace', depth, url: page.url } : { kind: 'push', depth, url: page.url })
+        changed({ kind: replaces ? 'replace' : 'push', depth: stack().length - 1, url: page.url })
         return true
       })
     },
