@@ -2,12 +2,19 @@
 import { allowMultipleToast, showToast, showLoadingToast, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { ModalOptions } from './ui'
+import type { ModalOptions, ToastOptions } from './ui'
 
 allowMultipleToast()
 
-export function toast(text: string, duration: number): void {
-  showToast({ message: text, duration, forbidClick: false, wordBreak: 'break-word' })
+export function toast(text: string, options: ToastOptions): void {
+  showToast({
+    message: text,
+    duration: options.duration ?? 1500,
+    icon: options.image,
+    position: options.position ?? 'middle',
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
 }
 
 export function loading(text: string): { close(): void } {

@@ -14,9 +14,16 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface ToastOptions {
+  duration?: number
+  /** Address of a picture shown above the text. */
+  image?: string
+  position?: 'middle' | 'bottom'
+}
+
 export interface Ui {
   /** A short message over the page; returns at once. */
-  toast(text: string, options?: { duration?: number }): void
+  toast(text: string, options?: ToastOptions): void
   /** Resolves with the user's choice; never rejects. */
   modal(options: ModalOptions): Promise<ModalResult>
   showLoading(text: string): void
@@ -29,7 +36,7 @@ export function createBrowserUi(): Ui {
 
   return {
     toast(text, options) {
-      void toolkit.then((t) => t.toast(text, options?.duration ?? 1500))
+      void toolkit.then((t) => t.toast(text, options ?? {}))
     },
     async modal(options) {
       const t = await toolkit

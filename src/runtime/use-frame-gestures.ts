@@ -43,6 +43,15 @@ export function useFrameGestures(options: GestureOptions) {
     }
   }
 
+  // A pane of the page that scrolls on its own (a category list, say) takes the drag while it
+  // is not at its top; only then may the page itself be pulled.
+  function insideScrolledPane(target: EventTarget | null, frame: HTMLElement): boolean {
+    for (let node = target as HTMLElement | null; node && node !== frame; node = node.parentElement) {
+      if (node.scrollTop > 0) return true
+    }
+    return false
+  }
+
   function canScroll(el: HTMLElement): boolean {
     return el.scrollHeight > el.clientHeight + 1
   }
@@ -65,7 +74,7 @@ export function useFrameGestures(options: GestureOptions) {
     }
     const pulls = options.refreshable() || options.bounces()
     if (!pulls || refreshing.value) return
-    if (dy > 0 && el.scrollTop <= 0) {
+    if (dy > 0 && el.scrollTop <= 0 && !insideScrolledPane(event.target, el)) {
       if (event.cancelable) event.preventDefault()
       pull.value = Math.min(MAX_PULL, dy * 0.5)
       options.onScroll(-pull.value)

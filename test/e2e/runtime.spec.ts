@@ -165,3 +165,10 @@ test('going to the background and back reaches the app and the page on top', asy
   await setVisibility('visible')
   expect(await events(page)).toEqual(['detail:hide', 'App Hide', 'App Show', 'detail:show'])
 })
+
+test('a second tap while a page slides in opens nothing more', async ({ page }) => {
+  await page.getByTestId('to-own').tap()
+  await page.getByTestId('to-own').tap({ force: true }).catch(() => undefined)
+  await page.waitForTimeout(500)
+  await expect(frame(page, '/pages/h/own')).toHaveCount(1)
+})

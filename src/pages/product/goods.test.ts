@@ -38,6 +38,7 @@ describe('price after coupon and estimated earnings', () => {
     ['numbers', { zkFinalPrice: 19.9, couponAmount: 5, commissionRate: 20 }, '14.90', '1.49'],
     ['numeric texts', { zkFinalPrice: '19.9', couponAmount: '5', commissionRate: '20' }, '14.90', '1.49'],
     ['no coupon (empty text)', { zkFinalPrice: 25, couponAmount: '', commissionRate: 10 }, '25.00', '1.25'],
+    ['no coupon (left out)', { zkFinalPrice: 25, couponAmount: undefined as unknown as string, commissionRate: 10 }, '25.00', '1.25'],
     ['coupon above the price', { zkFinalPrice: 3, couponAmount: 5, commissionRate: 10 }, '-2.00', '-0.10'],
   ])('%s', (_, figures, price, earnings) => {
     expect(priceAfterCoupon(figures)).toBe(price)

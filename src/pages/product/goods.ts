@@ -8,10 +8,13 @@ export const RATIOS_KEY = 'userFL'
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/
 
-/** A figure as a number: a numeric text counts as its number, the empty text as 0. */
+/**
+ * A figure as a number: a numeric text counts as its number, the empty text as 0. Back ends
+ * leave `couponAmount` out of goods without a coupon; an absent figure counts as 0 like "".
+ */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value
-  if (value === '') return 0
+  if (value === '' || value === undefined || value === null) return 0
   if (typeof value === 'string' && DECIMAL.test(value)) return Number(value)
   return Number.NaN
 }

@@ -1,0 +1,149 @@
+// One paged list: page numbers, the footer state and the end check of a back-end list, for
+// every page that shows one. Each endpoint's paging rule is data (where numbering starts,
+// how the end shows); only this composable turns it into requests.
+//
+// Two rules hold for every list, whatever its endpoint:
+// - one page request at a time: a `next()` while a page is on its way waits for it instead
+//   of asking again, so pages are never duplicated or appended out of order;
+// - `reload()` starts over and supersedes whatever is on its way: a late answer of an
+//   earlier request is dropped, never mixed into the new list.
+// A page counts as taken in only when its answer is accepted, so after a failure the next
+// `next()` asks for the same page again and no rows go missing. The footer never stays on
+// "loading" after a request has settled, whichever way it settled.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { LoadStatus } from '@/components/load-more/types'
+import type { ApiResult } from './apis'
+import type { ApiResponse } from './records'
+
+/**
+ * How a list ends: by the page count of the answer, by a page shorter than a full page, never,
+ * or after a fixed number of pages.
+ */
+export type PageEnd = 'pageCount' | 'pageSize' | 'none' | number
+
+export interface PageRule<D, T> {
+  /** Number of the first page: 0 or 1, as the endpoint counts. */
+  first: 0 | 1
+  end: PageEnd
+  /** The rows of an accepted answer; missing rows count as an empty page. */
+  rows(data: D): readonly T[] | null | undefined
+  /** 'pageCount': the number of pages the answer reports; 'pageSize': the rows of a full page. */
+  size?(data: D): unknown
+  /** Whether an answer counts as a page; by default any answer that carries a `data` object. */
+  accepts?(body: ApiResponse<D>): boolean
+  /** Told of an answer that arrived but was not accepted (to show its `msg`, say). */
+  refused?(body: ApiResponse<D>): void
+  /** Footer before the first request; "more" by default. */
+  initial?: LoadStatus
+  /** Footer while a reload is on its way; "loading" by default. */
+  whileReloading?: LoadStatus
+}
+
+export interface PagedList<T> {
+  items: Readonly<ShallowRef<readonly T[]>>
+  status: Readonly<Ref<LoadStatus>>
+  /** Asks for the following page, unless the list has ended. Resolves once the list is idle. */
+  next(): Promise<void>
+  /** Empties the list and asks for the first page again. Resolves once the list is idle. */
+  reload(): Promise<void>
+}
+
+type Entry<P, D> = (params: P) => Promise<ApiResult<D>>
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A figure of the back end as a number: numbers as they are, numeric texts as their value. */
+function figure(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+const hasData = (body: ApiResponse<unknown>) => isRecord(body) && isRecord(body.data)
+
+/**
+ * Whether the list has ended after `taken` accepted pages, the last of which brought `rows`.
+ * A missing or garbled count ends the list rather than asking for pages that may not exist.
+ */
+export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknown): boolean {
+  if (end === 'none') return false
+  if (typeof end === 'number') return taken >= end
+  const n = figure(size)
+  if (end === 'pageCount') return !(taken < n)
+  return Number.isFinite(n) && n > 0 ? rows < n : rows === 0
+}
+
+/**
+ * @param entry  an entry of the endpoint table
+ * @param params the request's parameters for a page number, in the order the entry sends them
+ */
+export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number) => P, rule: PageRule<D, T>): PagedList<T> {
+  const items = shallowRef<readonly T[]>([])
+  const status = ref<LoadStatus>(rule.initial ?? 'more')
+  const accepts = rule.accepts ?? hasData
+
+  let taken = 0
+  let ended = false
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function settled(): Promise<void> {
+    while (inFlight) await inFlight
+  }
+
+  function takeIn(body: ApiResponse<D>): void {
+    const data = (body.data ?? {}) as D
+    const rows = rule.rows(data) ?? []
+    items.value = taken === 0 ? [...rows] : [...items.value, ...rows]
+    taken++
+    ended = hasEnded(rule.end, taken, rows.length, rule.size?.(data))
+  }
+
+  function request(): void {
+    const mine = generation
+    const page = rule.first + taken
+    const run = (async () => {
+      try {
+        const answer = await entry(params(page))
+        if (mine !== generation) return
+        const body = (isRecord(answer.data) ? answer.data : {}) as ApiResponse<D>
+        if (accepts(body)) takeIn(body)
+        else rule.refused?.(body)
+      } catch {
+        // No answer (or a status other than 200): nothing is taken in, and the same page is
+        // asked for again by the next request.
+      } finally {
+        if (mine === generation) {
+          inFlight = null
+          status.value = ended ? 'noMore' : 'more'
+        }
+      }
+    })()
+    inFlight = run
+  }
+
+  function next(): Promise<void> {
+    if (inFlight) return settled()
+    if (ended) {
+      status.value = 'noMore'
+      return Promise.resolve()
+    }
+    status.value = 'loading'
+    request()
+    return settled()
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    taken = 0
+    ended = false
+    items.value = []
+    status.value = rule.whileReloading ?? 'loading'
+    request()
+    return settled()
+  }
+
+  return { items, status, next, reload }
+}

@@ -1,0 +1,111 @@
+// What the sign-in pages share: the routes between them, how an account record is judged
+// complete, the input checks, and how a finished sign-in returns to the page that opened it.
+import { api } from '@/common/api'
+import type { ApiResponse, UserRecord } from '@/common/records'
+import { isRecord } from '@/common/stored'
+import { platform } from '@/platform'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, onUnload, usePageRecord } from '@/runtime'
+import { useSessionStore } from '@/store'
+import tipPicture from '@/static/shop/tip.png'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+export const PHONE_ROUTE = '/pages/login/phonelogin'
+export const INVITATION_ROUTE = '/pages/login/fromuser'
+const SIGN_IN_ROUTES = new Set([LOGIN_ROUTE, PHONE_ROUTE, INVITATION_ROUTE])
+
+/** Shown when the back end says "200" but sends no account with it. */
+export const NO_ACCOUNT_MESSAGE = '登录失败，请稍后再试'
+
+/** The inviter binding is missing when absent, null, "" or 0; the text "0" counts as bound. */
+export function needsInviter(user: UserRecord): boolean {
+  const carId = user.carId
+  return carId === undefined || carId === null || carId === '' || carId === 0
+}
+
+/** No verified phone yet: the back end marks that with "-1", sometimes as a number. */
+export function needsPhone(user: UserRecord): boolean {
+  return user.userPhone === '-1' || user.userPhone === -1
+}
+
+export function isSuccess(body: unknown): body is ApiResponse<unknown> {
+  return isRecord(body) && body.code === '200'
+}
+
+/** The account of a "200" answer, or null when the answer carries none. */
+export function accountOf(body: unknown): UserRecord | null {
+  if (!isSuccess(body) || !isRecord(body.data)) return null
+  const user = body.data.userInfo
+  return isRecord(user) ? (user as UserRecord) : null
+}
+
+/** Shows the back end's reason for a refusal; an answer without one shows nothing. */
+export function showAnswerMessage(body: unknown): void {
+  const msg = isRecord(body) ? body.msg : undefined
+  if (typeof msg === 'string' && msg !== '') api.msg(msg)
+}
+
+export function invitationRoute(user: UserRecord): string {
+  return buildUrl(INVITATION_ROUTE, { uuid: user.userId })
+}
+
+/** `type` tells the phone step how many sign-in pages it closes once it completes. */
+export function phoneRoute(user: UserRecord): string {
+  return buildUrl(PHONE_ROUTE, { uuid: user.userId, type: signInPagesOnTop() + 1 })
+}
+
+/** The sign-in pages lying on top of the stack, the current one included. */
+export function signInPagesOnTop(): number {
+  const pages = getCurrentPages()
+  let count = 0
+  for (let i = pages.length - 1; i >= 0 && SIGN_IN_ROUTES.has(pages[i].route); i--) count++
+  return count
+}
+
+// Input checks: length alone is tested. Each returns its message, or null when it passes.
+export function ckPnum(mobile: string | null | undefined): string | null {
+  if (mobile === null || mobile === undefined || mobile === '') return '输入手机号'
+  return mobile.length === 11 ? null : '手机号有误'
+}
+
+export function ckCode(scode: string | null | undefined): string | null {
+  if (scode === null || scode === undefined || scode === '') return '输入验证码'
+  return scode.length === 6 ? null : '验证码有误'
+}
+
+export function ckInvitation(scode: string | null | undefined): string | null {
+  return scode === null || scode === undefined || scode === '' ? '请输入邀请码' : null
+}
+
+/** The message of a failed input check: shown a little longer than an answer's message. */
+export function checkMessage(text: string): void {
+  platform('ui').toast(text, { duration: 2000, image: tipPicture })
+}
+
+/**
+ * Ties a sign-in step to its page. Answers come back after the user may have gone back or
+ * opened another page; `isOnTop` tells the step whether it may still act on them, so a late
+ * answer never closes pages the user is looking at.
+ */
+export function useSignInStep() {
+  const record = usePageRecord()
+  const session = useSessionStore()
+  let closed = false
+  onUnload(() => {
+    closed = true
+  })
+
+  function isOnTop(): boolean {
+    if (closed) return false
+    const pages = getCurrentPages()
+    return pages.length > 0 && pages[pages.length - 1].data === record
+  }
+
+  /** Commits the account and closes every sign-in page, however many the user went through. */
+  function complete(user: UserRecord): void {
+    const count = signInPagesOnTop()
+    session.login(user)
+    void navigateBack(count)
+  }
+
+  return { isOnTop, complete, next: (url: string) => void navigateTo(url) }
+}

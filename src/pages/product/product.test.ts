@@ -1,0 +1,333 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/common/api'
+import type { GoodsItem } from '@/common/records'
+import { installPlatform } from '@/platform'
+import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
+import { createFakeOutsideOpener, type FakeOutsideOpener } from '@/platform/outside.fake'
+import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
+import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
+import { mountPage, settle } from '@/runtime/testing'
+import { settings } from '@/settings'
+import Product from './product.vue'
+
+const ROUTE = '/pages/product/product'
+const user = { userId: 'u7', seid: 'kl7', realName: '葵小岭' }
+
+const item = (over: Partial<GoodsItem> = {}): GoodsItem => ({
+  itemId: '601', title: '经典针织衫', shortTitle: '针织衫', itemDescription: '领券立减', pictUrl: 'http://p/main.jpg',
+  smallImages: ['http://p/1.jpg', 'http://p/2.jpg'], zkFinalPrice: 19.9, couponAmount: 5, commissionRate: 20,
+  volume: 12345, userType: 1, shopTitle: '小橙旗舰店', levelOneCategoryName: '女装', itemUrl: 'http://item/601',
+  clickUrl: '', couponShareUrl: 'http://share/601', couponEndTime: '2027-01-31', couponId: 'c1', ...over,
+})
+const goods = (page: number, n = 6) => Array.from({ length: n }, (_, i) => item({ itemId: `r${page}-${i}`, title: `推荐${page}-${i}` }))
+
+let http: FakeHttp
+let storage: FakeStorage
+let ui: FakeUi
+let outside: FakeOutsideOpener
+
+function setUp(options: { product?: unknown; signedIn?: boolean; ratios?: unknown } = {}) {
+  storage = createFakeStorage({
+    product: options.product ?? item(),
+    userFL: options.ratios ?? [0.2, 0.1, 0.5],
+    ...(options.signedIn ? { haslog: true, userInfo: user } : {}),
+  })
+  http = createFakeHttp()
+    .on('taoke/tbkLike', (r) => ({ body: { code: '200', data: { goodsList: goods(Number(new URL(r.url).searchParams.get('page'))) } } }))
+    .on('taoke/tbkMaterial', (r) => ({ body: { code: '200', data: { goodsList: goods(Number(new URL(r.url).searchParams.get('page'))) } } }))
+    .on('taokeApi/isCollect', { body: { code: '200', data: { isCollect: 0 } } })
+    .on('taokeApi/saveBrowse', { body: { code: '200' } })
+    .on('taokeApi/saveCollection', { body: { code: '200' } })
+  ui = createFakeUi()
+  outside = createFakeOutsideOpener()
+  installPlatform({ storage, http, ui, outside })
+}
+
+async function open(query: Record<string, string> = {}) {
+  const mounted = mountPage(Product, { route: ROUTE, query })
+  await mounted.load(query)
+  await mounted.show()
+  return mounted
+}
+
+const paths = () => http.requests.map((r) => new URL(r.url).pathname.replace('/kuiling/', ''))
+const paramsOf = (path: string) =>
+  http.requests.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body ?? new URL(r.url).search)))
+
+describe('opening the page', () => {
+  it('asks the favourite mark, then records the visit, on every show while signed in', async () => {
+    setUp({ signedIn: true })
+    const page = await open()
+    expect(paths()).toEqual(['taoke/tbkLike', 'taokeApi/isCollect', 'taokeApi/saveBrowse'])
+    expect(paramsOf('isCollect')[0]).toEqual({ userId: 'u7', itemId: '601' })
+    const saved = http.requests.find((r) => r.url.includes('saveBrowse'))!
+    expect([...new URLSearchParams(saved.body).keys()]).toEqual([
+      'userId', 'couponAmount', 'itemId', 'pictUrl', 'smallImages', 'title', 'userType', 'volume', 'zkFinalPrice',
+      'itemDescription', 'couponShareUrl', 'couponEndTime', 'shortTitle', 'itemUrl', 'shopTitle', 'commissionRate',
+    ])
+    await page.hide()
+    await page.show()
+    expect(paths().slice(3)).toEqual(['taokeApi/isCollect', 'taokeApi/saveBrowse'])
+  })
+
+  it('asks nothing about favourites and records no visit while signed out', async () => {
+    setUp()
+    await open()
+    expect(paths()).toEqual(['taoke/tbkLike'])
+  })
+
+  it('records no visit when the favourite mark gets no answer', async () => {
+    setUp({ signedIn: true })
+    http.on('taokeApi/isCollect', { fail: 'offline' })
+    await open()
+    expect(paths()).toEqual(['taoke/tbkLike', 'taokeApi/isCollect'])
+  })
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [1, true],
+    ['1', true],
+  ])('isCollect %j lights the star: %s', async (isCollect, lit) => {
+    setUp({ signedIn: true })
+    http.on('taokeApi/isCollect', { body: { code: '200', data: { isCollect } } })
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-testid=favorite]').classes('bar__tool--on')).toBe(lit)
+  })
+
+  it('shows the price after coupon, the earnings and the coupon end', async () => {
+    setUp()
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-testid=price]').text()).toBe('14.90')
+    expect(wrapper.find('[data-testid=earnings]').text()).toBe('预估收益1.49元')
+    expect(wrapper.find('[data-testid=coupon]').text()).toContain('优惠券5元')
+    expect(wrapper.find('[data-testid=coupon]').text()).toContain('有效期至: 2027-01-31')
+    expect(wrapper.find('[data-testid=buy-plain]').text()).toBe('天猫购买¥19.9')
+    expect(wrapper.find('[data-testid=buy]').text()).toBe('优惠购买¥14.90')
+  })
+
+  it('shows 0.00 earnings before any ratios were stored', async () => {
+    setUp({ ratios: '' })
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-testid=earnings]').text()).toBe('预估收益0.00元')
+  })
+
+  it.each([
+    ['an empty amount', '', '暂无优惠券', '有效期至: ------', '立即查看'],
+    ['the number 0', 0, '暂无优惠券', '有效期至: ------', '立即查看'],
+    ['the text "0"', '0', '优惠券0元', '有效期至: 2027-01-31', '立即购买'],
+  ])('a coupon of %s shows its variant of the coupon box', async (_, couponAmount, name, end, action) => {
+    setUp({ product: item({ couponAmount }) })
+    const { wrapper } = await open()
+    const box = wrapper.find('[data-testid=coupon]').text()
+    expect(box).toContain(name)
+    expect(box).toContain(end)
+    expect(box).toContain(action)
+  })
+
+  it.each([
+    ['two pictures saved as one text, opened from history', { smallImages: 'http://p/1.jpg,http://p/2.jpg' }, { type: '1' }, 2],
+    ['no pictures, opened from history', { smallImages: '' }, { type: '1' }, 1],
+    ['no pictures', { smallImages: '' }, {}, 1],
+    ['a list of pictures', {}, {}, 2],
+  ])('%s: one slide per picture', async (_, over, query, slides) => {
+    setUp({ product: item(over) })
+    const { wrapper } = await open(query)
+    const sources = wrapper.findAll('.gallery img').map((img) => img.attributes('src'))
+    expect(sources).toHaveLength(slides)
+    if (slides === 1) expect(sources[0]).toBe('http://p/main.jpg')
+  })
+})
+
+describe('recommendations', () => {
+  it('asks pages 1 to 5, appending each, and then stops', async () => {
+    setUp()
+    const page = await open()
+    for (let i = 0; i < 4; i++) await page.reachBottom()
+    expect(paramsOf('tbkLike').map((p) => p.page)).toEqual(['1', '2', '3', '4', '5'])
+    expect(paramsOf('tbkLike')[0]).toEqual({ page: '1', itemId: '601' })
+    expect(page.wrapper.findAll('.goods-card')).toHaveLength(30)
+    await page.reachBottom()
+    expect(paramsOf('tbkLike')).toHaveLength(5)
+    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('noMore')
+  })
+
+  it('asks JD goods for a JD item, also when its platform code is a text', async () => {
+    setUp({ product: item({ userType: '2' }), signedIn: true })
+    await open()
+    expect(paramsOf('tbkMaterial')[0]).toEqual({ page: '1', cid: '-3', filterIndex: '0', priceOrder: '0', search: '京东', sellerId: 'kl7' })
+    expect(paramsOf('tbkLike')).toHaveLength(0)
+  })
+
+  it('ends the spinner after a failed page and asks that page again at the next reach-bottom', async () => {
+    setUp()
+    const page = await open()
+    http.on('taoke/tbkLike', { fail: 'offline' })
+    await page.reachBottom()
+    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
+    http.on('taoke/tbkLike', { body: { code: '200', data: { goodsList: goods(2) } } })
+    await page.reachBottom()
+    expect(paramsOf('tbkLike').map((p) => p.page)).toEqual(['1', '2', '2'])
+    expect(page.wrapper.findAll('.goods-card')).toHaveLength(12)
+  })
+
+  it('a tap stores the record and replaces this page with a new product page', async () => {
+    setUp()
+    const page = await open()
+    await page.wrapper.findAll('.goods-card')[2].trigger('click')
+    expect(storage.data.get('product')).toMatchObject({ itemId: 'r1-2' })
+    expect(page.navigation.redirectTo).toEqual([ROUTE])
+    expect(page.navigation.navigateTo).toEqual([])
+  })
+})
+
+describe('favourite toggle', () => {
+  it('sends the same toggle twice and leaves the star as it was', async () => {
+    setUp({ signedIn: true })
+    const { wrapper } = await open()
+    const star = wrapper.find('[data-testid=favorite]')
+    await star.trigger('click')
+    expect(star.classes('bar__tool--on')).toBe(true)
+    await star.trigger('click')
+    await settle()
+    expect(star.classes('bar__tool--on')).toBe(false)
+    const sent = http.requests.filter((r) => r.url.includes('saveCollection')).map((r) => r.body)
+    expect(sent).toHaveLength(2)
+    expect(sent[0]).toBe(sent[1])
+  })
+
+  it.each(['favorite', 'buy', 'buy-plain', 'coupon'])('tapping %s while signed out opens the sign-in page', async (control) => {
+    setUp()
+    const page = await open()
+    await page.wrapper.find(`[data-testid=${control}]`).trigger('click')
+    expect(page.navigation.navigateTo).toEqual(['/pages/login/login'])
+    expect(paths()).toEqual(['taoke/tbkLike'])
+  })
+})
+
+describe('hand-off', () => {
+  // The page opens with real timers (mounting settles through them); the waits of the
+  // hand-off then run on a fake clock.
+  async function openWithClock(query: Record<string, string> = {}) {
+    const mounted = await open(query)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    return mounted
+  }
+  const flush = () => vi.advanceTimersByTimeAsync(0)
+  afterEach(() => vi.useRealTimers())
+
+  const popupShown = (wrapper: ReturnType<typeof mountPage>['wrapper']) => {
+    const popup = wrapper.find('.frameless-popup')
+    return popup.exists() && (popup.element as HTMLElement).style.display !== 'none'
+  }
+
+  it.each([['the text "200"', '200'], ['the number 200', 200]])(
+    'buying with %s opens the affiliate link 2000 ms after the answer, as platform 1',
+    async (_, code) => {
+      setUp({ signedIn: true, product: item({ userType: 0, clickUrl: 'http://click/601' }) })
+      http.on('taokeApi/getClickUrl', { body: { code, data: { clickURL: 'https://s.click/u7-601' } } })
+      const { wrapper } = await openWithClock()
+      await wrapper.find('[data-testid=buy]').trigger('click')
+      await flush()
+      expect(paramsOf('getClickUrl')[0]).toEqual({
+        userId: 'u7', couponAmount: '5', itemId: '601', pictUrl: 'http://p/main.jpg', title: '经典针织衫', userType: '0',
+        zkFinalPrice: '19.9', couponShareUrl: 'http://share/601', itemUrl: 'http://click/601', couponId: 'c1',
+      })
+      expect(popupShown(wrapper)).toBe(true)
+      await vi.advanceTimersByTimeAsync(1999)
+      expect(outside.opened).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await flush()
+      expect(outside.opened).toEqual(['https://s.click/u7-601'])
+      expect(popupShown(wrapper)).toBe(false)
+    },
+  )
+
+  it.each([
+    ['another code', { body: { code: '500', msg: '用户不存在' } }, ['用户不存在']],
+    ['no answer', { fail: 'offline' }, []],
+    ['a body that is not JSON', { body: '<html>error</html>' }, []],
+  ])('buying with %s hides the notice at once and opens nothing', async (_, reply, toasts) => {
+    setUp({ signedIn: true })
+    http.on('taokeApi/getClickUrl', reply)
+    const { wrapper } = await openWithClock()
+    await wrapper.find('[data-testid=buy]').trigger('click')
+    await flush()
+    expect(popupShown(wrapper)).toBe(false)
+    expect(ui.toasts).toEqual(toasts)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(outside.opened).toEqual([])
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', '', undefined])(
+    'a click address %j is refused and the notice still goes away',
+    async (clickURL) => {
+      setUp({ signedIn: true })
+      http.on('taokeApi/getClickUrl', { body: { code: '200', data: { clickURL } } })
+      const { wrapper } = await openWithClock()
+      await wrapper.find('[data-testid=buy]').trigger('click')
+      await flush()
+      await vi.advanceTimersByTimeAsync(2000)
+      await flush()
+      expect(popupShown(wrapper)).toBe(false)
+      expect(outside.opened).toEqual([])
+    },
+  )
+
+  it('leaving the page during the wait opens nothing', async () => {
+    setUp({ signedIn: true })
+    http.on('taokeApi/getClickUrl', { body: { code: '200', data: { clickURL: 'https://s.click/1' } } })
+    const page = await openWithClock()
+    await page.wrapper.find('[data-testid=buy]').trigger('click')
+    await flush()
+    page.page.hooks.unload.forEach((h) => h())
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(outside.opened).toEqual([])
+  })
+
+  it.each([
+    ['with a click address', { clickUrl: 'http://click/601', userType: 1 }, 'http://click/601', 1],
+    ['JD without a click address', { clickUrl: '', userType: 2, itemUrl: 'item.jd/601.html' }, 'http://item.jd/601.html', 2],
+    ['Taobao without a click address', { clickUrl: '', userType: 0 }, `${settings.itemPageUrl}?id=601`, 0],
+    ['an id that is not plain', { clickUrl: undefined, userType: 1, itemId: '6&u=x' }, `${settings.itemPageUrl}?id=6%26u%3Dx`, 1],
+  ])('looking at the item %s, signed out, opens it 2000 ms after the tap', async (_, over, address, code) => {
+    setUp({ product: item(over) })
+    const opener = vi.spyOn(api, 'conopenTaobao')
+    const { wrapper } = await openWithClock()
+    await wrapper.find('[data-testid=look]').trigger('click')
+    await flush()
+    expect(popupShown(wrapper)).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(popupShown(wrapper)).toBe(false)
+    expect(opener.mock.calls).toEqual([[address, code]])
+    expect(outside.opened).toEqual([address])
+  })
+
+  it('refuses a stored click address that is not a web address', async () => {
+    setUp({ product: item({ clickUrl: 'javascript:alert(1)' }) })
+    const { wrapper } = await openWithClock()
+    await wrapper.find('[data-testid=look]').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(popupShown(wrapper)).toBe(false)
+    expect(outside.opened).toEqual([])
+    expect(outside.refused).toEqual([])
+  })
+
+  it.each([
+    // (63.9 − 10) × 20 × 0.01 × 0.5 = 5.39 earnings, plus the coupon of 10
+    ['a coupon', { zkFinalPrice: 63.9, couponAmount: 10 }, '￥5.39', '￥10', '共省 ￥15.39'],
+    // 19.9 × 20 × 0.01 × 0.5 = 1.99; no coupon: nothing after "￥", the total is the earnings
+    ['no coupon', { couponAmount: '' }, '￥1.99', '￥', '共省 ￥1.99'],
+  ])('the notice for an item with %s adds up what the user saves', async (_, over, earnings, coupon, total) => {
+    setUp({ product: item(over) })
+    const { wrapper } = await openWithClock()
+    await wrapper.find('[data-testid=look]').trigger('click')
+    await flush()
+    const values = wrapper.findAll('.handoff__value').map((v) => v.text())
+    expect(values).toEqual([earnings, coupon])
+    expect(wrapper.find('.handoff__total').text()).toBe(total)
+  })
+})

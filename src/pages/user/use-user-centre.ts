@@ -1,0 +1,100 @@
+// The user centre's state: the stored user, read afresh at every show, and the money brief,
+// asked at every show. Controls that lead into the account test "haslog" at the moment of
+// the tap and open the sign-in page instead while nobody is signed in.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { api } from '@/common/api'
+import { apis } from '@/common/apis'
+import type { MoneyBrief, UserRecord } from '@/common/records'
+import { HAS_LOGIN_KEY, LEVEL_NAME_KEY, USER_INFO_KEY, isRecord } from '@/common/stored'
+import { LOGIN_ROUTE } from '@/pages/login/sign-in'
+import { platform } from '@/platform'
+import { navigateTo, onLoad, onShow } from '@/runtime'
+import { settings } from '@/settings'
+import missingFace from '@/static/imgs/missing-face.png'
+import { balanceText, figureText, textOf } from './user-figures'
+
+export const PROFILE_ROUTE = '/pages/uinfo/uinfo'
+
+/** The entries of the order row. */
+export type OrderEntry = 'taobao' | 'exchange' | 'team' | 'invite'
+
+type Estimate = 'todaymoney' | 'yestedaymoney' | 'tmonthmoney' | 'ymonthmoney'
+const ESTIMATES: readonly Estimate[] = ['todaymoney', 'yestedaymoney', 'tmonthmoney', 'ymonthmoney']
+
+function isSignedIn(): boolean {
+  return Boolean(platform('storage').get(HAS_LOGIN_KEY))
+}
+
+function storedUser(): UserRecord | null {
+  const value = platform('storage').get(USER_INFO_KEY)
+  return isRecord(value) ? (value as UserRecord) : null
+}
+
+export function useUserCentre() {
+  const user = shallowRef<UserRecord | null>(null)
+  // The page lives for the whole run: figures stay until another brief is accepted, also
+  // after a sign-out.
+  const money = reactive<Pick<MoneyBrief, 'yue' | Estimate>>({ yue: 0, todaymoney: 0, yestedaymoney: 0, tmonthmoney: 0, ymonthmoney: 0 })
+  const levelName = ref<unknown>('会员')
+
+  async function userMoney(): Promise<void> {
+    let body: unknown
+    try {
+      body = (await apis.getUserMoney({ userId: user.value?.userId })).data
+    } catch {
+      return
+    }
+    if (!isRecord(body) || body.code !== '200' || !isRecord(body.data)) return
+    const brief = body.data as MoneyBrief
+    money.yue = brief.yue
+    for (const name of ESTIMATES) money[name] = brief[name]
+    levelName.value = brief.levelName
+    platform('storage').set(LEVEL_NAME_KEY, brief.levelName)
+  }
+
+  onLoad(() => {
+    if (!isSignedIn()) void navigateTo(LOGIN_ROUTE)
+  })
+
+  onShow(() => {
+    user.value = storedUser()
+    void userMoney()
+  })
+
+  const head = computed(() => ({
+    avatar: textOf(user.value?.userHead) || missingFace,
+    name: textOf(user.value?.realName) || '游客',
+    badge: textOf(levelName.value),
+    code: textOf(user.value?.userBnum),
+  }))
+  const balance = computed(() => balanceText(user.value ? user.value.shopMoney : undefined, money.yue))
+  const estimates = computed(() => Object.fromEntries(ESTIMATES.map((name) => [name, figureText(money[name])])) as Record<Estimate, string>)
+
+  /** Opens a page of the signed-in user, or the sign-in page while nobody is signed in. */
+  function navTo(url: string): void {
+    void navigateTo(isSignedIn() ? url : LOGIN_ROUTE)
+  }
+
+  function navTo1(url: string): void {
+    void navigateTo(url)
+  }
+
+  function fuzhi(): void {
+    const code = head.value.code
+    if (code) void platform('clipboard').write(code)
+    else void navigateTo(LOGIN_ROUTE)
+  }
+
+  function toTaobao(): void {
+    api.conopenTaobao(settings.orderListUrl, 1)
+  }
+
+  function openOrder(entry: OrderEntry): void {
+    if (entry === 'taobao') toTaobao()
+    else if (entry === 'exchange') navTo('/pages/exchange/exchange')
+    else if (entry === 'team') navTo('/pages/user/team')
+    else navTo('/pages/invite/invite')
+  }
+
+  return { head, balance, estimates, navTo, navTo1, fuzhi, openOrder }
+}

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const LIST = '/#/pages/product/list?tid=1&title=%E5%A5%B3%E8%A3%85'
+const frame = (page: Page) => page.locator('.rt-frame[data-route="/pages/product/list"]')
+const feedRequest = (page: Page, match: Record<string, string>) =>
+  page.waitForRequest((r) => {
+    if (!r.url().includes('taoke/tbkMaterial')) return false
+    const sent = new URL(r.url()).searchParams
+    return sent.get('cid') === '1' && Object.entries(match).every(([k, v]) => sent.get(k) === v)
+  })
+const prices = async (page: Page) =>
+  (await frame(page).locator('.grid-cell [data-field="price"]').allTextContents()).map(Number)
+
+test('sort by price twice: cheapest first, then dearest first', async ({ page }) => {
+  await page.goto(LIST)
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  await expect(frame(page).locator('.rt-nav__title')).toHaveText('女装')
+
+  const up = feedRequest(page, { page: '1', filterIndex: '2', priceOrder: '1' })
+  await frame(page).getByText('价格').tap()
+  await up
+  await expect(frame(page).locator('[data-arrow="up"]')).toHaveClass(/sort-bar__arrow--on/)
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  const ascending = await prices(page)
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b))
+
+  const down = feedRequest(page, { page: '1', filterIndex: '2', priceOrder: '2' })
+  await frame(page).getByText('价格').tap()
+  await down
+  await expect(frame(page).locator('[data-arrow="down"]')).toHaveClass(/sort-bar__arrow--on/)
+  await expect(frame(page).locator('[data-arrow="up"]')).not.toHaveClass(/sort-bar__arrow--on/)
+  await expect.poll(async () => (await prices(page))[0]).toBeGreaterThan(ascending[9])
+  const descending = await prices(page)
+  expect(descending).toEqual([...descending].sort((a, b) => b - a))
+})
+
+test('scrolling to the end of the list brings the next page', async ({ page }) => {
+  await page.goto(LIST)
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  const second = feedRequest(page, { page: '2', filterIndex: '0' })
+  await frame(page).locator('.rt-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await second
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(20)
+  await expect(frame(page).locator('.load-more')).toHaveAttribute('data-status', 'more')
+})
