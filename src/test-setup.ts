@@ -15,6 +15,7 @@ import { createFakeStorage } from '@/platform/storage.fake'
 import { createFakeSystemInfo } from '@/platform/system-info.fake'
 import { createFakeUi } from '@/platform/ui.fake'
 import { createFakeVisibility } from '@/platform/visibility.fake'
+// (new fake imports go above this line)
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -31,5 +32,6 @@ beforeEach(() => {
     loginProvider: createFakeLoginProvider(),
     packageVerifier: createFakePackageVerifier(),
     clipboard: createFakeClipboard(),
+    // (new fakes go above this line)
   })
 })

@@ -14,6 +14,7 @@ import { createBrowserAppRuntime } from './app-runtime'
 import { createLoginProvider } from './login-provider'
 import { createBrowserPackageVerifier } from './package-signature'
 import { createBrowserClipboard } from './clipboard'
+// (new adapter imports go above this line)
 
 export function createBrowserPlatform(): Platform {
   const log = createBrowserLog()
@@ -24,6 +25,7 @@ export function createBrowserPlatform(): Platform {
     history: createBrowserHistory(),
     visibility: createBrowserVisibility(),
     clipboard: createBrowserClipboard(),
+    // (new adapters go above this line)
     storage: createBrowserStorage(),
     // Every network operation is bound by the configured time-outs (60000 ms each).
     http: createBrowserHttp({ timeouts: appConfig.networkTimeout }),

@@ -12,6 +12,7 @@ import type { AppRuntime } from './app-runtime'
 import type { LoginProvider } from './login-provider'
 import type { PackageVerifier } from './package-signature'
 import type { Clipboard } from './clipboard'
+// (new adapter type imports go above this line)
 
 export interface Platform {
   log: Log
@@ -26,6 +27,7 @@ export interface Platform {
   loginProvider: LoginProvider
   packageVerifier: PackageVerifier
   clipboard: Clipboard
+  // (new adapter fields go above this line)
 }
 
 const installed: Partial<Platform> = {}
