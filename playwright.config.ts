@@ -22,6 +22,7 @@ export const E2E_APP_PORT = base ? base + 73 : 15173
 // The production build, served as built, for the launch test.
 export const E2E_BUILT_PORT = base ? base + 74 : 15174
 const appUrl = process.env.E2E_APP_URL
+const builtDir = `dist-e2e${base ? `-${base}` : ''}`
 const e2eEnv = {
   VITE_SERVICE_URL: `http://localhost:${E2E_SERVER_PORT}/kuiling/`,
   VITE_UPLOAD_URL: `http://localhost:${E2E_SERVER_PORT}/kvr/sysIte/toupload`,
@@ -65,7 +66,7 @@ export default defineConfig({
       env: e2eEnv,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${E2E_BUILT_PORT} --strictPort`,
+      command: `npx vite build --outDir ${builtDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${builtDir} --port ${E2E_BUILT_PORT} --strictPort`,
       url: `http://localhost:${E2E_BUILT_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

@@ -12,6 +12,9 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpxPlugin()] },
   },
+  // Pages load lazily; scanning them all up front keeps the dev server from finding a
+  // dependency late and reloading a page that is already open.
+  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'test/e2e/harness/index.html'] },
   server: { host: '0.0.0.0', port: 5173 },
   preview: { host: '0.0.0.0', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

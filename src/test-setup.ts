@@ -15,7 +15,13 @@ import { createFakeStorage } from '@/platform/storage.fake'
 import { createFakeSystemInfo } from '@/platform/system-info.fake'
 import { createFakeUi } from '@/platform/ui.fake'
 import { createFakeVisibility } from '@/platform/visibility.fake'
-// (new fake imports go above this line)
+import { createFakeImageChooser } from '@/platform/image-chooser.fake'
+import { createFakeDialer } from '@/platform/dialer.fake'
+import { createFakeShareService } from '@/platform/share-service.fake'
+import { createFakeAlbum } from '@/platform/album.fake'
+import { createFakeImagePreview } from '@/platform/image-preview.fake'
+import { createFakeCanvas } from '@/platform/canvas.fake'
+import { createFakeLocationChooser } from '@/platform/location-chooser.fake'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -32,6 +38,12 @@ beforeEach(() => {
     loginProvider: createFakeLoginProvider(),
     packageVerifier: createFakePackageVerifier(),
     clipboard: createFakeClipboard(),
-    // (new fakes go above this line)
+    imageChooser: createFakeImageChooser(),
+    dialer: createFakeDialer(),
+    shareService: createFakeShareService(),
+    album: createFakeAlbum(),
+    imagePreview: createFakeImagePreview(),
+    canvas: createFakeCanvas(),
+    locationChooser: createFakeLocationChooser(),
   })
 })

@@ -41,6 +41,12 @@ describe('end of a list', () => {
     ['never ends, even when empty', 'none', 9, 0, undefined, false],
     ['below a page limit', 5, 4, 6, undefined, false],
     ['at a page limit', 5, 5, 6, undefined, true],
+    ['exactly full page', 'fullPage', 1, 10, 10, false],
+    ['short page, not full', 'fullPage', 1, 7, 10, true],
+    ['longer than a full page', 'fullPage', 1, 12, 10, true],
+    ['full-page size sent as text', 'fullPage', 1, 10, '10', true],
+    ['full-page size missing', 'fullPage', 1, 0, undefined, true],
+    ['full-page size 0, empty page', 'fullPage', 2, 0, 0, true],
   ])('%s', (_, end, taken, rows, size, ended) => {
     expect(hasEnded(end, taken, rows, size)).toBe(ended)
   })
@@ -157,5 +163,29 @@ describe('reload', () => {
     await server.calls[1].fail()
     expect(firstDone).toBe(true)
     expect(paged.status.value).toBe('more')
+  })
+})
+
+describe('answer hooks', () => {
+  it('tells of each answer of the current request as taken or refused, and of nothing else', async () => {
+    const told: string[] = []
+    const { server, paged } = list({
+      first: 1,
+      end: 'none',
+      accepts: (b) => b.code === '200',
+      taken: () => void told.push(`taken:${paged.items.value.join('')}`),
+      refused: (b) => void told.push(`refused:${b.code}`),
+    })
+    void paged.next()
+    await server.calls[0].answer(page(['a']))
+    void paged.next()
+    await server.calls[1].fail()
+    void paged.next()
+    await server.calls[2].answer({ code: '500' })
+    void paged.next()
+    void paged.reload()
+    await server.calls[3].answer(page(['stale']))
+    await server.calls[4].answer(page([]))
+    expect(told).toEqual(['taken:a', 'refused:500', 'taken:'])
   })
 })

@@ -16,10 +16,10 @@ import type { ApiResult } from './apis'
 import type { ApiResponse } from './records'
 
 /**
- * How a list ends: by the page count of the answer, by a page shorter than a full page, never,
- * or after a fixed number of pages.
+ * How a list ends: by the page count of the answer, by a page shorter than a full page, by the
+ * first page that is not exactly full, never, or after a fixed number of pages.
  */
-export type PageEnd = 'pageCount' | 'pageSize' | 'none' | number
+export type PageEnd = 'pageCount' | 'pageSize' | 'fullPage' | 'none' | number
 
 export interface PageRule<D, T> {
   /** Number of the first page: 0 or 1, as the endpoint counts. */
@@ -27,12 +27,17 @@ export interface PageRule<D, T> {
   end: PageEnd
   /** The rows of an accepted answer; missing rows count as an empty page. */
   rows(data: D): readonly T[] | null | undefined
-  /** 'pageCount': the number of pages the answer reports; 'pageSize': the rows of a full page. */
+  /**
+   * 'pageCount': the number of pages the answer reports; 'pageSize' and 'fullPage': the rows
+   * of a full page ('fullPage' takes only a number: a size sent as text never matches).
+   */
   size?(data: D): unknown
   /** Whether an answer counts as a page; by default any answer that carries a `data` object. */
   accepts?(body: ApiResponse<D>): boolean
   /** Told of an answer that arrived but was not accepted (to show its `msg`, say). */
   refused?(body: ApiResponse<D>): void
+  /** Told of an answer that was taken in as a page, once its rows are in the list. */
+  taken?(body: ApiResponse<D>): void
   /** Footer before the first request; "more" by default. */
   initial?: LoadStatus
   /** Footer while a reload is on its way; "loading" by default. */
@@ -70,6 +75,9 @@ const hasData = (body: ApiResponse<unknown>) => isRecord(body) && isRecord(body.
 export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknown): boolean {
   if (end === 'none') return false
   if (typeof end === 'number') return taken >= end
+  // Only a page with exactly the full count goes on; a missing, textual or zero size ends the
+  // list, so an empty page can never count as full.
+  if (end === 'fullPage') return !(typeof size === 'number' && size > 0 && rows === size)
   const n = figure(size)
   if (end === 'pageCount') return !(taken < n)
   return Number.isFinite(n) && n > 0 ? rows < n : rows === 0
@@ -109,8 +117,10 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
         const answer = await entry(params(page))
         if (mine !== generation) return
         const body = (isRecord(answer.data) ? answer.data : {}) as ApiResponse<D>
-        if (accepts(body)) takeIn(body)
-        else rule.refused?.(body)
+        if (accepts(body)) {
+          takeIn(body)
+          rule.taken?.(body)
+        } else rule.refused?.(body)
       } catch {
         // No answer (or a status other than 200): nothing is taken in, and the same page is
         // asked for again by the next request.

@@ -14,7 +14,13 @@ import { createBrowserAppRuntime } from './app-runtime'
 import { createLoginProvider } from './login-provider'
 import { createBrowserPackageVerifier } from './package-signature'
 import { createBrowserClipboard } from './clipboard'
-// (new adapter imports go above this line)
+import { createBrowserImageChooser } from './image-chooser'
+import { createBrowserDialer } from './dialer'
+import { createBrowserShareService } from './share-service'
+import { createBrowserAlbum } from './album'
+import { createBrowserImagePreview } from './image-preview'
+import { createBrowserCanvas } from './canvas'
+import { createBrowserLocationChooser } from './location-chooser'
 
 export function createBrowserPlatform(): Platform {
   const log = createBrowserLog()
@@ -25,7 +31,13 @@ export function createBrowserPlatform(): Platform {
     history: createBrowserHistory(),
     visibility: createBrowserVisibility(),
     clipboard: createBrowserClipboard(),
-    // (new adapters go above this line)
+    imageChooser: createBrowserImageChooser(),
+    dialer: createBrowserDialer(),
+    shareService: createBrowserShareService(),
+    album: createBrowserAlbum(),
+    imagePreview: createBrowserImagePreview(),
+    canvas: createBrowserCanvas(),
+    locationChooser: createBrowserLocationChooser(),
     storage: createBrowserStorage(),
     // Every network operation is bound by the configured time-outs (60000 ms each).
     http: createBrowserHttp({ timeouts: appConfig.networkTimeout }),

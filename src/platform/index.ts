@@ -12,7 +12,13 @@ import type { AppRuntime } from './app-runtime'
 import type { LoginProvider } from './login-provider'
 import type { PackageVerifier } from './package-signature'
 import type { Clipboard } from './clipboard'
-// (new adapter type imports go above this line)
+import type { ImageChooser } from './image-chooser'
+import type { Dialer } from './dialer'
+import type { ShareService } from './share-service'
+import type { Album } from './album'
+import type { ImagePreview } from './image-preview'
+import type { CanvasService } from './canvas'
+import type { LocationChooser } from './location-chooser'
 
 export interface Platform {
   log: Log
@@ -27,7 +33,13 @@ export interface Platform {
   loginProvider: LoginProvider
   packageVerifier: PackageVerifier
   clipboard: Clipboard
-  // (new adapter fields go above this line)
+  imageChooser: ImageChooser
+  dialer: Dialer
+  shareService: ShareService
+  album: Album
+  imagePreview: ImagePreview
+  canvas: CanvasService
+  locationChooser: LocationChooser
 }
 
 const installed: Partial<Platform> = {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { platformFromUserAgent } from './system-info'
+import { createBrowserSystemInfo, platformFromUserAgent } from './system-info'
 
 describe('platform name', () => {
   it.each([
@@ -10,5 +10,19 @@ describe('platform name', () => {
     ['', 'other'],
   ])('%s is %s', (ua, name) => {
     expect(platformFromUserAgent(ua)).toBe(name)
+  })
+})
+
+describe('window height', () => {
+  it('answers the height the window has at the moment of asking', () => {
+    let height = 667
+    const system = createBrowserSystemInfo('Android', () => height)
+    expect(system.info()).toEqual({ platform: 'android', windowHeight: 667 })
+    height = 600
+    expect(system.info().windowHeight).toBe(600)
+  })
+
+  it('reads the browser window by default', () => {
+    expect(createBrowserSystemInfo('').info().windowHeight).toBe(window.innerHeight)
   })
 })

@@ -3,6 +3,8 @@ export type PlatformName = 'android' | 'ios' | 'other'
 
 export interface SystemInfoRecord {
   platform: PlatformName
+  /** Height of the browser window in CSS pixels, as it is at the moment of asking. */
+  windowHeight: number
 }
 
 export interface SystemInfo {
@@ -15,7 +17,12 @@ export function platformFromUserAgent(userAgent: string): PlatformName {
   return 'other'
 }
 
-export function createBrowserSystemInfo(userAgent: string = navigator.userAgent): SystemInfo {
+export function createBrowserSystemInfo(
+  userAgent: string = navigator.userAgent,
+  innerHeight: () => number = () => window.innerHeight,
+): SystemInfo {
   const platform = platformFromUserAgent(userAgent)
-  return { info: () => ({ platform }) }
+  // The height is read at each call: the window changes size when the phone turns or the
+  // browser's own bars come and go.
+  return { info: () => ({ platform, windowHeight: innerHeight() }) }
 }

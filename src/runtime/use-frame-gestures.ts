@@ -25,6 +25,9 @@ export function useFrameGestures(options: GestureOptions) {
   const refreshing = ref(false)
   const settling = ref(false)
   let armed = true
+  // The content height when reach-bottom last fired: a page that has grown since then
+  // (the next page of a list arrived) has a new end to arrive at.
+  let firedAtHeight = 0
   let startY: number | null = null
   let swipeReported = false
 
@@ -36,9 +39,10 @@ export function useFrameGestures(options: GestureOptions) {
     const el = options.scroller.value
     if (!el) return
     options.onScroll(el.scrollTop)
-    if (distanceToBottom(el) > REACH_BOTTOM_DISTANCE) armed = true
-    else if (armed) {
+    if (distanceToBottom(el) > REACH_BOTTOM_DISTANCE || el.scrollHeight > firedAtHeight) armed = true
+    if (armed && distanceToBottom(el) <= REACH_BOTTOM_DISTANCE) {
       armed = false
+      firedAtHeight = el.scrollHeight
       options.onReachBottom()
     }
   }

@@ -74,6 +74,10 @@ test('reach-bottom fires once per arrival at the end', async ({ page }) => {
   await setScroll(page, '/pages/h/detail', 0)
   await setScroll(page, '/pages/h/detail', 100000)
   expect(await count()).toBe(2)
+  // More content arrived: its new end is a new arrival, even when reached in one jump.
+  await page.getByTestId('grow').evaluate((b: HTMLElement) => b.click())
+  await setScroll(page, '/pages/h/detail', 100000)
+  expect(await count()).toBe(3)
 })
 
 test('a page shorter than the screen reports reach-bottom only when the user swipes', async ({ page }) => {

@@ -1,0 +1,2 @@
+export { default as WxShareSheet } from './wx-share-sheet.vue'
+export type { WxShareTarget } from './types'

@@ -1,0 +1,100 @@
+// The address editor: a new address, or the one an edit route carries. A save runs the four
+// checks, then sends the record; on success the editor closes itself 800 ms later, handing
+// the saved address to the page below first when it was opened with source=1.
+import { reactive, ref } from 'vue'
+import { api } from '@/common/api'
+import { apis } from '@/common/apis'
+import { isRecord, readUserInfo } from '@/common/stored'
+import { platform } from '@/platform'
+import { getCurrentPages, navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageRecord } from '@/runtime'
+import { formFromRoute, formProblem, isOne, newForm, saveParams, savedMessage, type AddressForm } from './address-book'
+
+const CLOSE_DELAY = 800
+
+export function useAddressEditor() {
+  const addressData = reactive<AddressForm>(newForm())
+  const manageType = ref<string | undefined>()
+  const record = usePageRecord()
+  let source: string | undefined
+  // One save at a time, and none after one succeeded: a second tap would store the new
+  // address twice.
+  let saving = false
+  let saved = false
+  let closed = false
+  let closing: ReturnType<typeof setTimeout> | undefined
+
+  onLoad((query) => {
+    source = query.source
+    manageType.value = query.type
+    const edited = query.type === 'edit' ? formFromRoute(query.data) : null
+    if (query.type === 'edit' && !edited) {
+      // An edit route without a readable record: there is nothing to change, so this is a
+      // new address, titled and reported as one.
+      platform('log').error('address editor: the edit route carries no address record')
+      manageType.value = 'add'
+    }
+    if (edited) Object.assign(addressData, edited)
+    setNavigationBarTitle(edited ? '编辑收货地址' : '新增收货地址')
+  })
+
+  // Leaving by the back control cancels a pending close: it would take the next page away.
+  onUnload(() => {
+    closed = true
+    clearTimeout(closing)
+  })
+
+  const isOnTop = () => {
+    const pages = getCurrentPages()
+    return !closed && pages.length > 0 && pages[pages.length - 1].data === record
+  }
+
+  async function chooseLocation(): Promise<void> {
+    const place = await platform('locationChooser').choose()
+    if (!place || closed) return
+    addressData.addressName = place.address
+    addressData.addrDetail = place.address
+  }
+
+  function switchChange(on: boolean): void {
+    addressData.isDef = on
+  }
+
+  async function confirm(): Promise<void> {
+    if (saving || saved) return
+    const problem = formProblem(addressData)
+    if (problem) {
+      api.msg(problem)
+      return
+    }
+    saving = true
+    let body: unknown
+    try {
+      body = (await apis.toSaveUserAddr(saveParams(addressData, readUserInfo().userId))).data
+    } catch {
+      // No answer: nothing is known to be saved; the inputs stay for another try.
+      return
+    } finally {
+      saving = false
+    }
+    // The user has gone back meanwhile: the answer has no page left to act on.
+    if (!isOnTop()) return
+    if (!isRecord(body) || body.code !== '200') {
+      const msg = isRecord(body) ? body.msg : undefined
+      if (typeof msg === 'string' && msg !== '') api.msg(msg)
+      return
+    }
+    saved = true
+    api.msg(savedMessage(manageType.value))
+    const shopAddr = isRecord(body.data) ? body.data.shopAddr : undefined
+    closing = setTimeout(() => {
+      if (!isOnTop()) return
+      if (isOne(source)) {
+        const below = api.prePage()
+        if (below) below.data.addressData = shopAddr
+      }
+      void navigateBack(1)
+    }, CLOSE_DELAY)
+  }
+
+  return { addressData, chooseLocation, switchChange, confirm }
+}

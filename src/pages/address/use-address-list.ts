@@ -1,0 +1,56 @@
+// The address list: the user's addresses, asked afresh at every show (so coming back from
+// the editor shows the back end's state), and, in pick mode, the hand-over of a tapped address
+// to the page below.
+import { shallowRef } from 'vue'
+import { api } from '@/common/api'
+import { apis } from '@/common/apis'
+import type { ShippingAddress } from '@/common/records'
+import { isRecord, readUserInfo } from '@/common/stored'
+import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
+import { editorRoute, isOne } from './address-book'
+
+export function useAddressList() {
+  const addressList = shallowRef<readonly ShippingAddress[]>([])
+  let source: string | undefined
+  // Shows can follow each other faster than the back end answers: only the latest request
+  // may fill the list, so an older answer arriving late never replaces a newer one.
+  let latest = 0
+  // A second tap while the list is going back would hand over again and close a second page.
+  let leaving = false
+
+  async function getUserAddress(): Promise<void> {
+    const ticket = ++latest
+    const user = readUserInfo()
+    let body: unknown
+    try {
+      body = (await apis.getUserAddrList({ uid: user.userId })).data
+    } catch {
+      return
+    }
+    if (ticket !== latest) return
+    // Whatever the code: an answer that carries a list is shown, one without leaves it.
+    if (isRecord(body) && isRecord(body.data) && Array.isArray(body.data.addrs)) addressList.value = body.data.addrs
+  }
+
+  onLoad((query) => {
+    source = query.source
+  })
+  onShow(() => void getUserAddress())
+
+  function addAddress(address?: ShippingAddress): void {
+    void navigateTo(editorRoute(address))
+  }
+
+  /** A tap on a row: only in pick mode, where the address goes to the page below. */
+  function checkAddress(address: ShippingAddress): void {
+    if (!isOne(source) || leaving) return
+    leaving = true
+    const below = api.prePage()
+    if (below) below.data.addressData = address
+    void navigateBack(1).then((left) => {
+      if (!left) leaving = false
+    })
+  }
+
+  return { addressList, addAddress, checkAddress }
+}

@@ -1,0 +1,60 @@
+// The FAQ list: asked once when the page opens, kept for as long as the page lives, so
+// coming back from an answer shows the same list without asking again.
+import { ref } from 'vue'
+import { api } from '@/common/api'
+import { apis } from '@/common/apis'
+import type { FaqEntry, FaqGroup } from '@/common/records'
+import { isRecord } from '@/common/stored'
+import { buildUrl, navigateTo, onLoad, onUnload } from '@/runtime'
+import { isHelpSuccess, refusalText } from './answer-code'
+
+export const FAQ_INFO_ROUTE = '/pages/faq/faqInfo'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The groups of an answer, each with its questions; anything malformed reads as empty. */
+export function groupsOf(dataList: unknown): FaqGroup[] {
+  if (!Array.isArray(dataList)) return []
+  return dataList.filter(isRecord).map((group) => ({
+    ...group,
+    typeName: text(group.typeName),
+    quesstionAnswers: Array.isArray(group.quesstionAnswers)
+      ? group.quesstionAnswers.filter(isRecord).map((entry) => ({ ...entry, quesstion: text(entry.quesstion), answer: text(entry.answer) }))
+      : [],
+  }))
+}
+
+export function useFaqList() {
+  const faqsList = ref<FaqGroup[]>([])
+  let closed = false
+  onUnload(() => {
+    closed = true
+  })
+
+  async function getQA(): Promise<void> {
+    let body: unknown
+    try {
+      body = (await apis.getQuesstionAnswer()).data
+    } catch {
+      // No answer: the page stays without cards, as before.
+      return
+    }
+    if (closed) return
+    if (isHelpSuccess(body)) {
+      faqsList.value = groupsOf(isRecord(body.data) ? body.data.dataList : undefined)
+      return
+    }
+    const msg = refusalText(body)
+    if (msg) api.msg(msg)
+  }
+
+  // The runtime runs a page's load step once the page has been drawn, which is when the list
+  // is asked for.
+  onLoad(() => void getQA())
+
+  function openAnswer(entry: FaqEntry): void {
+    void navigateTo(buildUrl(FAQ_INFO_ROUTE, { title: entry.quesstion, anwser: entry.answer }))
+  }
+
+  return { faqsList, openAnswer }
+}

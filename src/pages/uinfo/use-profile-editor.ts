@@ -1,0 +1,176 @@
+// The profile editor: avatar, nickname and sex of the signed-in user. A save is one chain:
+// the dialog, the avatar upload when a new picture was picked, the profile save, then the
+// stored record, the store and the way back.
+import { ref } from 'vue'
+import { api } from '@/common/api'
+import { apis } from '@/common/apis'
+import { uploadAvatar } from '@/common/direct'
+import type { Figure, UserRecord } from '@/common/records'
+import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { platform } from '@/platform'
+import type { PickedImage } from '@/platform/image-chooser'
+import { getCurrentPages, navigateBack, onLoad, onUnload, usePageRecord } from '@/runtime'
+import { useSessionStore } from '@/store'
+
+export const SEXES = ['男', '女'] as const
+
+export const SAVE_DIALOG = { title: '保存信息', content: '确定要保存修改内容？', cancelText: '不保存', confirmText: '保存' }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** Picker position of a stored sex (1 "男", 2 "女", as a number or a text); -1 for anything else. */
+export function sexIndex(userSex: unknown): number {
+  const n = typeof userSex === 'number' || typeof userSex === 'string' ? Number(userSex) : NaN
+  return n === 1 || n === 2 ? n - 1 : -1
+}
+
+/** The JSON record of an answer body read as text; undefined when it is not JSON. */
+function parseAnswer(body: string): unknown {
+  try {
+    return JSON.parse(body)
+  } catch {
+    return undefined
+  }
+}
+
+function showRefusal(body: unknown): void {
+  const msg = isRecord(body) ? body.msg : undefined
+  if (typeof msg === 'string' && msg !== '') api.msg(msg)
+}
+
+export function useProfileEditor() {
+  const session = useSessionStore()
+  const log = platform('log')
+  const record = usePageRecord()
+
+  const uhead = ref('')
+  const uname = ref('')
+  const uindex = ref(0)
+  const userPhone = ref('')
+  let stored: UserRecord = {}
+  // The picture behind `uhead` while it differs from the stored avatar: picked here, and
+  // still the one to send if its upload went through but the profile save then failed.
+  let picked: PickedImage | null = null
+  let saving = false
+  let closed = false
+
+  onUnload(() => {
+    closed = true
+  })
+
+  /** Answers count only while this page is the one on top: never close another page. */
+  function isOnTop(): boolean {
+    if (closed) return false
+    const pages = getCurrentPages()
+    return pages.length > 0 && pages[pages.length - 1].data === record
+  }
+
+  onLoad(() => {
+    // The store holds the user once the launch refresh or a sign-in has committed it; until
+    // then (or when that refresh got no answer) the signed-in user is the stored record.
+    stored = session.hasLogin ? session.userInfo : readUserInfo()
+    uhead.value = text(stored.userHead)
+    uname.value = text(stored.realName)
+    uindex.value = sexIndex(stored.userSex)
+    userPhone.value = text(stored.userPhone)
+  })
+
+  function isUnchanged(): boolean {
+    return text(stored.userHead) === uhead.value && text(stored.realName) === uname.value && sexIndex(stored.userSex) === uindex.value
+  }
+
+  /** What the save sends as `usex`: the chosen entry, or the stored value while none is chosen. */
+  function usex(): Figure {
+    return uindex.value >= 0 ? uindex.value + 1 : ((stored.userSex as Figure | undefined) ?? '')
+  }
+
+  async function toOpenPic(): Promise<void> {
+    if (saving) return
+    const image = await platform('imageChooser').pick()
+    if (!image || !isOnTop() || saving) return
+    picked = image
+    uhead.value = image.url
+  }
+
+  function inputChange(value: string): void {
+    uname.value = value
+  }
+
+  function bindPickerChange(index: number): void {
+    uindex.value = index
+  }
+
+  async function toSetUinfoSync(): Promise<void> {
+    let body: unknown
+    try {
+      body = (await apis.setUinfo({ userId: stored.userId, usex: usex(), realName: uname.value, headUrl: uhead.value })).data
+    } catch {
+      return
+    }
+    log.info(body)
+    if (!isOnTop()) return
+    const user = isRecord(body) && body.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
+    if (isRecord(user)) {
+      platform('storage').set(USER_INFO_KEY, user)
+      session.login(user as UserRecord)
+      void navigateBack(1)
+    } else if (!isRecord(body) || body.code !== '200') {
+      showRefusal(body)
+    }
+  }
+
+  async function toUpPic(): Promise<void> {
+    const image = picked
+    if (!image) return toSetUinfoSync()
+    let answer
+    try {
+      answer = await uploadAvatar(image.file, image.name)
+    } catch {
+      return
+    }
+    if (!isOnTop()) return
+    const body = parseAnswer(answer.data)
+    if (body === undefined) return
+    if (!isRecord(body) || body.code !== '200') {
+      showRefusal(body)
+      return
+    }
+    const imgurl = isRecord(body.data) ? body.data.imgurl : undefined
+    // A "stored" answer without the stored address would save an empty avatar.
+    if (typeof imgurl !== 'string' || imgurl === '') return
+    log.info('开始保存信息')
+    uhead.value = imgurl
+    await toSetUinfoSync()
+  }
+
+  async function toSubUinfo(): Promise<void> {
+    // One save at a time: a second tap while the first is on its way would upload twice
+    // and go back twice, closing the page below as well.
+    if (saving) return
+    if (isUnchanged()) {
+      void navigateBack(1)
+      return
+    }
+    saving = true
+    try {
+      const choice = await platform('ui').modal(SAVE_DIALOG)
+      if (!choice.confirm || !isOnTop()) return
+      if (text(stored.userHead) === uhead.value) await toSetUinfoSync()
+      else await toUpPic()
+    } finally {
+      saving = false
+    }
+  }
+
+  return {
+    array: SEXES,
+    uhead,
+    uname,
+    uindex,
+    userPhone,
+    toOpenPic,
+    inputChange,
+    bindPickerChange,
+    toSubUinfo,
+  }
+}

@@ -1,0 +1,56 @@
+// The team overview: asked once when the page loads; later shows only re-read the stored
+// user. Every counter opens its member list, or the sign-in page while nobody is signed in.
+import { reactive, ref, shallowRef } from 'vue'
+import { apis } from '@/common/apis'
+import type { TeamSummary, UserRecord } from '@/common/records'
+import { HAS_LOGIN_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { LOGIN_ROUTE } from '@/pages/login/sign-in'
+import { platform } from '@/platform'
+import { buildUrl, navigateTo, onLoad, onShow } from '@/runtime'
+import { MEMBER_LIST_ROUTE, TEAM_COUNTERS, applyDirectCounts, initialDirectTabs, type CounterField, type TeamCounter } from './team-figures'
+
+export function useTeam() {
+  const uinfo = shallowRef<UserRecord>({})
+  const tjuser = shallowRef<TeamSummary['usi'] | null>(null)
+  const counts = reactive<Record<CounterField, unknown>>({ num: 0, num2: 0, num3: 0, num4: 0, num5: 0, num6: 0 })
+  const tabCurrentIndex = ref(0)
+  const navList = reactive(initialDirectTabs())
+
+  async function loadData(): Promise<void> {
+    let body: unknown
+    try {
+      body = (await apis.getMyTeam({ userId: uinfo.value.userId })).data
+    } catch {
+      return
+    }
+    if (!isRecord(body) || body.code !== '200') return
+    const summary = (isRecord(body.data) ? body.data : {}) as TeamSummary
+    tjuser.value = summary.usi ?? null
+    for (const { field } of TEAM_COUNTERS) counts[field] = summary[field]
+    applyDirectCounts(navList, summary.sz)
+  }
+
+  function tabClick(index: number): void {
+    tabCurrentIndex.value = index
+  }
+
+  /** Whether someone is signed in is asked at the tap, not when the page loaded. */
+  function navTo(url: string): void {
+    void navigateTo(platform('storage').get(HAS_LOGIN_KEY) ? url : LOGIN_ROUTE)
+  }
+
+  function openCounter(counter: TeamCounter): void {
+    navTo(buildUrl(MEMBER_LIST_ROUTE, { type: counter.type }))
+  }
+
+  onLoad(() => {
+    uinfo.value = readUserInfo()
+    void loadData()
+  })
+
+  onShow(() => {
+    uinfo.value = readUserInfo()
+  })
+
+  return { tjuser, counts, tabCurrentIndex, navList, tabClick, openCounter }
+}
