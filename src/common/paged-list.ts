@@ -13,7 +13,8 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { LoadStatus } from '@/components/load-more/types'
 import type { ApiResult } from './apis'
-import type { ApiResponse } from './records'
+import { api } from './api'
+import type { ApiResponse, Figure } from './records'
 
 /**
  * How a list ends: by the page count of the answer, by a page shorter than a full page, by the
@@ -156,4 +157,24 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
   }
 
   return { items, status, next, reload }
+}
+
+/**
+ * The lists that count pages from 0 and give their number of pages in `totalp` (history,
+ * favourites, the rebate statement, the coupon claims). Only a "200" answer is a page; another
+ * shows its message and leaves the list as it is. The footer shows "loading" until the first
+ * page is in.
+ */
+export function totalPagesRule<T>(): PageRule<{ dataList?: T[]; totalp?: Figure }, T> {
+  return {
+    first: 0,
+    end: 'pageCount',
+    rows: (data) => data.dataList,
+    size: (data) => data.totalp,
+    accepts: (body) => body.code === '200',
+    refused: (body) => {
+      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    },
+    initial: 'loading',
+  }
 }

@@ -7,6 +7,7 @@ export {
   onPullDownRefresh,
   onPageScroll,
   usePageRecord,
+  usePageOnTop,
   navigateTo,
   redirectTo,
   switchTab,

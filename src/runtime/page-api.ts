@@ -40,6 +40,24 @@ export function usePageRecord<T extends Record<string, unknown>>(): T {
   return page.data as T
 }
 
+/**
+ * Whether this page is still open and on top. An answer that arrives after the user left
+ * the page, or opened another over it, must not act for it (navigate, sign in, show a message).
+ */
+export function usePageOnTop(): () => boolean {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePageOnTop used outside a page')
+  let closed = false
+  page.hooks.unload.push(() => {
+    closed = true
+  })
+  return () => {
+    if (closed) return false
+    const pages = getCurrentPages()
+    return pages.length > 0 && pages[pages.length - 1].data === page.data
+  }
+}
+
 export const navigateTo = (url: string) => navigator().navigateTo(url)
 export const redirectTo = (url: string) => navigator().redirectTo(url)
 export const switchTab = (url: string) => navigator().switchTab(url)

@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import { isRecord, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
-import { getCurrentPages, navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageRecord } from '@/runtime'
+import { navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageOnTop } from '@/runtime'
 import { formFromRoute, formProblem, isOne, newForm, saveParams, savedMessage, type AddressForm } from './address-book'
 
 const CLOSE_DELAY = 800
@@ -14,7 +14,6 @@ const CLOSE_DELAY = 800
 export function useAddressEditor() {
   const addressData = reactive<AddressForm>(newForm())
   const manageType = ref<string | undefined>()
-  const record = usePageRecord()
   let source: string | undefined
   // One save at a time, and none after one succeeded: a second tap would store the new
   // address twice.
@@ -43,10 +42,7 @@ export function useAddressEditor() {
     clearTimeout(closing)
   })
 
-  const isOnTop = () => {
-    const pages = getCurrentPages()
-    return !closed && pages.length > 0 && pages[pages.length - 1].data === record
-  }
+  const isOnTop = usePageOnTop()
 
   async function chooseLocation(): Promise<void> {
     const place = await platform('locationChooser').choose()

@@ -1,7 +1,7 @@
 // The two saved lists of the signed-in user: browsing history and favourites.
-import { api, formatter } from '@/common/api'
-import type { PageRule } from '@/common/paged-list'
-import type { Figure, SavedGoodsItem } from '@/common/records'
+import { formatter } from '@/common/api'
+import { totalPagesRule } from '@/common/paged-list'
+import type { SavedGoodsItem } from '@/common/records'
 import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/pages/product/goods'
 import { couponOf } from '@/pages/product/goods-list'
 
@@ -16,24 +16,8 @@ export function savedListOf(state: string | undefined): { entry: SavedListEntry;
   return null
 }
 
-type SavedPage = { dataList?: SavedGoodsItem[]; totalp?: Figure }
-
-/**
- * Pages are counted from 0 and the answer tells how many there are. Only a "200" answer is a
- * page; any other shows its message and leaves the list as it is. The footer shows "loading"
- * until the first page is in.
- */
-export const SAVED_RULE: PageRule<SavedPage, SavedGoodsItem> = {
-  first: 0,
-  end: 'pageCount',
-  rows: (data) => data.dataList,
-  size: (data) => data.totalp,
-  accepts: (body) => body.code === '200',
-  refused: (body) => {
-    if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-  },
-  initial: 'loading',
-}
+/** Pages counted from 0, their number in `totalp`. */
+export const SAVED_RULE = totalPagesRule<SavedGoodsItem>()
 
 export interface SavedRowTexts {
   price: string

@@ -1,8 +1,6 @@
 // Figures of the money pages: the summary's cells, the order status and platform texts, the
-// amount paid of a coupon claim, and the paging that the statement and the claims share.
-import { api } from '@/common/api'
-import type { PageRule } from '@/common/paged-list'
-import type { CouponClaim, Figure, MoneySummary } from '@/common/records'
+// amount paid of a coupon claim.
+import type { CouponClaim, MoneySummary } from '@/common/records'
 import { getDecimal, toNumber } from '@/pages/product/goods'
 import { figureText } from '@/pages/user/user-figures'
 
@@ -74,23 +72,3 @@ export function amountPaid(claim: Pick<CouponClaim, 'zkFinalPrice' | 'coupon'>):
   return Number.isFinite(paid) ? getDecimal(paid) : '--'
 }
 
-type StatementPage<T> = { dataList?: T[]; totalp?: Figure }
-
-/**
- * The statement and the coupon claims count pages from 0 and the answer tells how many there
- * are. Only a "200" answer is a page; another shows its message and leaves the list as it is.
- * The footer shows "loading" until the first page is in.
- */
-export function statementRule<T>(): PageRule<StatementPage<T>, T> {
-  return {
-    first: 0,
-    end: 'pageCount',
-    rows: (data) => data.dataList,
-    size: (data) => data.totalp,
-    accepts: (body) => body.code === '200',
-    refused: (body) => {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-    },
-    initial: 'loading',
-  }
-}

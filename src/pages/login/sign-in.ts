@@ -4,7 +4,7 @@ import { api } from '@/common/api'
 import type { ApiResponse, UserRecord } from '@/common/records'
 import { isRecord } from '@/common/stored'
 import { platform } from '@/platform'
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, onUnload, usePageRecord } from '@/runtime'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, usePageOnTop } from '@/runtime'
 import { useSessionStore } from '@/store'
 import tipPicture from '@/static/shop/tip.png'
 
@@ -87,18 +87,8 @@ export function checkMessage(text: string): void {
  * answer never closes pages the user is looking at.
  */
 export function useSignInStep() {
-  const record = usePageRecord()
   const session = useSessionStore()
-  let closed = false
-  onUnload(() => {
-    closed = true
-  })
-
-  function isOnTop(): boolean {
-    if (closed) return false
-    const pages = getCurrentPages()
-    return pages.length > 0 && pages[pages.length - 1].data === record
-  }
+  const isOnTop = usePageOnTop()
 
   /** Commits the account and closes every sign-in page, however many the user went through. */
   function complete(user: UserRecord): void {

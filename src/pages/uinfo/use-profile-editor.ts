@@ -9,7 +9,7 @@ import type { Figure, UserRecord } from '@/common/records'
 import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/image-chooser'
-import { getCurrentPages, navigateBack, onLoad, onUnload, usePageRecord } from '@/runtime'
+import { navigateBack, onLoad, usePageOnTop } from '@/runtime'
 import { useSessionStore } from '@/store'
 
 export const SEXES = ['男', '女'] as const
@@ -41,7 +41,6 @@ function showRefusal(body: unknown): void {
 export function useProfileEditor() {
   const session = useSessionStore()
   const log = platform('log')
-  const record = usePageRecord()
 
   const uhead = ref('')
   const uname = ref('')
@@ -52,18 +51,8 @@ export function useProfileEditor() {
   // still the one to send if its upload went through but the profile save then failed.
   let picked: PickedImage | null = null
   let saving = false
-  let closed = false
-
-  onUnload(() => {
-    closed = true
-  })
-
-  /** Answers count only while this page is the one on top: never close another page. */
-  function isOnTop(): boolean {
-    if (closed) return false
-    const pages = getCurrentPages()
-    return pages.length > 0 && pages[pages.length - 1].data === record
-  }
+  // Answers count only while this page is the one on top: never close another page.
+  const isOnTop = usePageOnTop()
 
   onLoad(() => {
     // The store holds the user once the launch refresh or a sign-in has committed it; until
