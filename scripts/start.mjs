@@ -4,7 +4,13 @@ import { spawn } from 'node:child_process'
 
 const serverPort = process.env.SERVER_PORT ?? '8080'
 const appPort = process.env.APP_PORT ?? '5173'
-const env = { ...process.env, VITE_LOGIN_PROVIDER: process.env.VITE_LOGIN_PROVIDER ?? 'dev' }
+const env = {
+  ...process.env,
+  VITE_LOGIN_PROVIDER: process.env.VITE_LOGIN_PROVIDER ?? 'dev',
+  // The app talks to the back end started here, whichever port it was given.
+  VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `http://localhost:${serverPort}/kuiling/`,
+  VITE_UPLOAD_URL: process.env.VITE_UPLOAD_URL ?? `http://localhost:${serverPort}/kvr/sysIte/toupload`,
+}
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort], { stdio: 'inherit', env }),
