@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { createFakeHistory } from '@/platform/history.fake'
+import { createFakeHistory, type FakeHistory } from '@/platform/history.fake'
 import type { AppConfig, RuntimeConfig } from './config'
 import { createHistorySync } from './history-sync'
-import { createNavigator } from './navigator'
+import { createNavigator, type Navigator } from './navigator'
 
 const Blank = defineComponent({ render: () => null })
 const routes = ['/pages/a/a', '/pages/b/b', '/pages/p/one', '/pages/p/two']
@@ -44,6 +44,25 @@ describe('address bar and browser history', () => {
     history.back()
     await flush()
     expect(names()).toEqual(['/pages/a/a', '/pages/p/one'])
+  })
+
+  it.each([
+    ['the browser back button', (history: FakeHistory) => history.back()],
+    ['a back from the page', (_: FakeHistory, nav: Navigator) => void nav.navigateBack()],
+  ])('forward after %s opens the closed page again, and back closes it', async (_, close) => {
+    const { history, nav, flush, urls, names } = await setup()
+    await nav.navigateTo('/pages/p/one?id=7')
+    close(history, nav)
+    await flush()
+    expect(names()).toEqual(['/pages/a/a'])
+    history.go(1)
+    await flush()
+    expect(names()).toEqual(['/pages/a/a', '/pages/p/one'])
+    expect(nav.top()?.query).toEqual({ id: '7' })
+    expect(urls()).toEqual(['/pages/a/a', '/pages/p/one?id=7'])
+    history.back()
+    await flush()
+    expect(names()).toEqual(['/pages/a/a'])
   })
 
   it('a tab switch from a pushed page leaves one entry with the tab address', async () => {

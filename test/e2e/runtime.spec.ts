@@ -12,6 +12,10 @@ const setScroll = (page: Page, route: string, top: number) =>
     el.dispatchEvent(new Event('scroll'))
   }, top)
 const clearEvents = (page: Page) => page.evaluate(() => (window.__events = []))
+// Taps are held off while a page slides in or out.
+const slideOver = (page: Page) => expect(page.locator('.rt-root--moving')).toHaveCount(0)
+// Scroll events are delivered with a frame; after two, any that a page would get have come.
+const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 
 test.beforeEach(async ({ page }) => {
   await page.goto(HARNESS)
@@ -63,6 +67,31 @@ test('push, back arrow and the browser back button', async ({ page }) => {
   expect(new URL(page.url()).hash).toBe('#/pages/h/home')
 })
 
+for (const [closedBy, close] of [
+  ['the browser back button', (page: Page) => page.goBack()],
+  ['the back arrow', (page: Page) => frame(page, '/pages/h/detail').locator('.rt-nav__back').tap()],
+] as const) {
+  test(`the browser forward button after ${closedBy} opens the page again`, async ({ page }) => {
+    await page.getByTestId('to-detail').tap()
+    await expect(page.getByTestId('query')).toBeVisible()
+    const detailUrl = page.url()
+    await close(page)
+    await expect(frame(page, '/pages/h/detail')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/h\/home$/)
+    await clearEvents(page)
+    await page.goForward()
+    await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ q: 'a&b=c #?+ 女装 100%', n: '2' }))
+    expect(page.url()).toBe(detailUrl)
+    await expect(page.locator('.rt-tabbar')).toHaveCount(0)
+    expect(await events(page)).toEqual(['home:hide', 'detail:load {"q":"a&b=c #?+ 女装 100%","n":"2"}', 'detail:show'])
+    // Stack and history still agree: one back closes it again.
+    await page.goBack()
+    await expect(frame(page, '/pages/h/detail')).toHaveCount(0)
+    await expect(frame(page, '/pages/h/home')).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/pages/h/home')
+  })
+}
+
 test('reach-bottom fires once per arrival at the end', async ({ page }) => {
   await page.getByTestId('to-detail').tap()
   await expect(page.getByTestId('query')).toBeVisible()
@@ -83,7 +112,9 @@ test('reach-bottom fires once per arrival at the end', async ({ page }) => {
 test('a page shorter than the screen reports reach-bottom only when the user swipes', async ({ page }) => {
   await page.getByTestId('to-short').tap()
   await expect(frame(page, '/pages/h/short')).toBeVisible()
-  await page.waitForTimeout(300)
+  await expect.poll(() => events(page)).toContain('short:show')
+  await slideOver(page)
+  await twoFrames(page)
   expect(await events(page)).not.toContain('short:reachBottom')
   await swipe(page, 180, 500, 300)
   expect((await events(page)).filter((e) => e === 'short:reachBottom')).toHaveLength(1)
@@ -92,11 +123,12 @@ test('a page shorter than the screen reports reach-bottom only when the user swi
 test('pull-down refresh runs only where the window has it on', async ({ page }) => {
   await page.getByTestId('to-detail').tap()
   await expect(page.getByTestId('query')).toBeVisible()
+  await slideOver(page)
   await swipe(page, 180, 150, 450)
   await page.getByTestId('back').tap()
   await page.getByTestId('to-refresh').tap()
   await expect(frame(page, '/pages/h/refresh')).toBeVisible()
-  await page.waitForTimeout(350)
+  await slideOver(page)
   await swipe(page, 180, 150, 450)
   const spinner = frame(page, '/pages/h/refresh').locator('.rt-pull__spinner--on')
   await expect(spinner).toHaveCount(1)
@@ -150,9 +182,9 @@ test('a route without a page logs an error and leaves the page as it is', async 
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await page.getByTestId('to-missing').tap()
-  await page.waitForTimeout(300)
+  await expect.poll(() => errors.some((e) => e.includes('/pages/h/missing'))).toBe(true)
   await expect(frame(page, '/pages/h/home')).toBeVisible()
-  expect(errors.some((e) => e.includes('/pages/h/missing'))).toBe(true)
+  await expect(frame(page, '/pages/h/missing')).toHaveCount(0)
   expect(new URL(page.url()).hash).toBe('#/pages/h/home')
 })
 
@@ -171,8 +203,12 @@ test('going to the background and back reaches the app and the page on top', asy
 })
 
 test('a second tap while a page slides in opens nothing more', async ({ page }) => {
+  const button = (await page.getByTestId('to-own').boundingBox())!
   await page.getByTestId('to-own').tap()
-  await page.getByTestId('to-own').tap({ force: true }).catch(() => undefined)
-  await page.waitForTimeout(500)
+  // The finger comes down on the same spot again while the new page is still moving in.
+  await page.waitForFunction(() => document.querySelector('.rt-root--moving') !== null, null, { polling: 'raf' })
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+  await slideOver(page)
   await expect(frame(page, '/pages/h/own')).toHaveCount(1)
+  expect((await events(page)).filter((e) => e === 'own:load')).toHaveLength(1)
 })
