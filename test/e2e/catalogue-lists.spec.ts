@@ -65,6 +65,8 @@ test('a page lost at the end of the list is asked again by a swipe up there', as
   await first
   await expect(frame(page).locator('.load-more')).toHaveAttribute('data-status', 'more')
   await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  // Touches reach the page only once it has slid in.
+  await expect(page.locator('.rt-root--moving')).toHaveCount(0)
   const again = feedRequest(page, { page: '2', filterIndex: '0' })
   await swipe(page, 180, 500, 300)
   await again

@@ -92,6 +92,8 @@ test('a page shorter than the screen reports reach-bottom only when the user swi
 test('a swipe up at the end asks again once the last reach-bottom has settled', async ({ page }) => {
   await page.getByTestId('to-loads').tap()
   await expect(frame(page, '/pages/h/loads')).toBeVisible()
+  // Touches reach the page only once it has slid in.
+  await expect(page.locator('.rt-root--moving')).toHaveCount(0)
   const count = async () => (await events(page)).filter((e) => e === 'loads:reachBottom').length
   const settleLoad = () => page.getByTestId('settle').evaluate((b: HTMLElement) => b.click())
   await setScroll(page, '/pages/h/loads', 100000)
