@@ -2,7 +2,7 @@
 // sub-categories and, on the first tab, the goods strip. One page of the feed is a chain of
 // requests, each sent after the previous answer; the chain as a whole is one page of the
 // paged list, so a page whose chain broke anywhere is asked again by the next reach-bottom.
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import { apis, type ApiResult } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { ApiResponse, CategoryItem, GoodsItem, UserRecord } from '@/common/records'
@@ -80,7 +80,7 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
   return {
     tabBars2,
     newsitems2,
-    newsitems: feed.items as Readonly<Ref<readonly GoodsItem[]>>,
+    newsitems: feed.items,
     loadingType: feed.status,
     startOver,
     more,
