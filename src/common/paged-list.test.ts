@@ -68,6 +68,19 @@ describe('paging', () => {
     expect(paged.status.value).toBe('noMore')
   })
 
+  it('with the end shown at the next ask, reads "more" after the last page until the next page is asked for', async () => {
+    const { server, paged } = list({ first: 1, end: 2, showsEnd: 'atNextAsk' })
+    void paged.next()
+    await server.calls[0].answer(page(['a']))
+    void paged.next()
+    await server.calls[1].answer(page(['b']))
+    expect(paged.status.value).toBe('more')
+    await paged.next()
+    expect(paged.status.value).toBe('noMore')
+    expect(server.pages()).toEqual([1, 2])
+    expect(paged.items.value).toEqual(['a', 'b'])
+  })
+
   it('keeps asking a list without end, also after an empty page', async () => {
     const { server, paged } = list({ first: 1, end: 'none' })
     void paged.next()

@@ -43,6 +43,11 @@ export interface PageRule<D, T> {
   initial?: LoadStatus
   /** Footer while a reload is on its way; "loading" by default. */
   whileReloading?: LoadStatus
+  /**
+   * When the footer shows the end: with the last page ('withLastPage', the default), or only
+   * once the page after it is asked for ('atNextAsk'), the footer reading "more" until then.
+   */
+  showsEnd?: 'withLastPage' | 'atNextAsk'
 }
 
 export interface PagedList<T> {
@@ -128,7 +133,7 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
       } finally {
         if (mine === generation) {
           inFlight = null
-          status.value = ended ? 'noMore' : 'more'
+          status.value = ended && rule.showsEnd !== 'atNextAsk' ? 'noMore' : 'more'
         }
       }
     })()

@@ -11,7 +11,8 @@ export interface PageHooks {
   show: (() => void)[]
   hide: (() => void)[]
   unload: (() => void)[]
-  reachBottom: (() => void)[]
+  /** A handler may return the load it started; the page frame waits for it (see the gestures). */
+  reachBottom: (() => void | Promise<unknown>)[]
   pullDownRefresh: (() => void)[]
   pageScroll: ((event: ScrollEvent) => void)[]
 }

@@ -29,7 +29,8 @@ export const onLoad = (handler: (query: Query) => void) => hook('load', handler)
 export const onShow = (handler: () => void) => hook('show', handler)
 export const onHide = (handler: () => void) => hook('hide', handler)
 export const onUnload = (handler: () => void) => hook('unload', handler)
-export const onReachBottom = (handler: () => void) => hook('reachBottom', handler)
+/** The handler may return the load it starts: a swipe at the end asks again once it has settled. */
+export const onReachBottom = (handler: () => void | Promise<unknown>) => hook('reachBottom', handler)
 export const onPullDownRefresh = (handler: () => void) => hook('pullDownRefresh', handler)
 export const onPageScroll = (handler: (event: ScrollEvent) => void) => hook('pageScroll', handler)
 

@@ -7,7 +7,8 @@ export interface GestureOptions {
   /** The page springs back when pulled past its top. */
   bounces: () => boolean
   onScroll(scrollTop: number): void
-  onReachBottom(): void
+  /** May hand back the load it started: a swipe at the end waits until it has settled. */
+  onReachBottom(): unknown
   onRefresh(): void
 }
 
@@ -18,7 +19,10 @@ const MAX_PULL = 120
 /**
  * Scroll, reach-bottom and the pull-down gesture of one page.
  * Reach-bottom fires once per arrival at the end; it re-arms when the user scrolls away
- * (or the content grows). A page too short to scroll reports it when the user swipes up.
+ * (or the content grows). A swipe up at the end reports it again, once the load that the last
+ * reach-bottom started has settled: after a failed page the list has not grown and the user,
+ * already at the end, has no other way to ask again. A page too short to scroll is always at
+ * its end.
  */
 export function useFrameGestures(options: GestureOptions) {
   const pull = ref(0)
@@ -30,9 +34,34 @@ export function useFrameGestures(options: GestureOptions) {
   let firedAtHeight = 0
   let startY: number | null = null
   let swipeReported = false
+  // Counts reach-bottoms, so that only the settling of the latest one ends the wait.
+  let fired = 0
+  let isLoading = false
 
   function distanceToBottom(el: HTMLElement): number {
     return el.scrollHeight - el.scrollTop - el.clientHeight
+  }
+
+  function atEnd(el: HTMLElement): boolean {
+    return !canScroll(el) || distanceToBottom(el) <= REACH_BOTTOM_DISTANCE
+  }
+
+  function reachBottom(): void {
+    // One report per touch, whichever way it came.
+    swipeReported = true
+    const mine = ++fired
+    const done = () => {
+      if (mine === fired) isLoading = false
+    }
+    isLoading = true
+    let load: unknown
+    try {
+      load = options.onReachBottom()
+    } catch (error) {
+      done()
+      throw error
+    }
+    void Promise.resolve(load).then(done, done)
   }
 
   function handleScroll(): void {
@@ -43,7 +72,7 @@ export function useFrameGestures(options: GestureOptions) {
     if (armed && distanceToBottom(el) <= REACH_BOTTOM_DISTANCE) {
       armed = false
       firedAtHeight = el.scrollHeight
-      options.onReachBottom()
+      reachBottom()
     }
   }
 
@@ -72,10 +101,7 @@ export function useFrameGestures(options: GestureOptions) {
     const el = options.scroller.value
     if (!el || startY === null) return
     const dy = event.touches[0].clientY - startY
-    if (dy < -10 && !canScroll(el) && !swipeReported) {
-      swipeReported = true
-      options.onReachBottom()
-    }
+    if (dy < -10 && !swipeReported && !isLoading && atEnd(el)) reachBottom()
     const pulls = options.refreshable() || options.bounces()
     if (!pulls || refreshing.value) return
     if (dy > 0 && el.scrollTop <= 0 && !insideScrolledPane(event.target, el)) {
@@ -104,7 +130,7 @@ export function useFrameGestures(options: GestureOptions) {
 
   function onWheel(event: WheelEvent): void {
     const el = options.scroller.value
-    if (el && event.deltaY > 0 && !canScroll(el)) options.onReachBottom()
+    if (el && event.deltaY > 0 && !canScroll(el)) reachBottom()
   }
 
   function stopRefresh(): void {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { swipe } from './support/touch'
 
 const LIST = '/#/pages/product/list?tid=1&title=%E5%A5%B3%E8%A3%85'
 const frame = (page: Page) => page.locator('.rt-frame[data-route="/pages/product/list"]')
@@ -45,4 +46,29 @@ test('scrolling to the end of the list brings the next page', async ({ page }) =
   await second
   await expect(frame(page).locator('.grid-cell')).toHaveCount(20)
   await expect(frame(page).locator('.load-more')).toHaveAttribute('data-status', 'more')
+})
+
+test('a page lost at the end of the list is asked again by a swipe up there', async ({ page }) => {
+  await page.goto(LIST)
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  let lost = false
+  await page.route(/taoke\/tbkMaterial.*[?&]page=2&/, (route) => {
+    if (lost) return route.fallback()
+    lost = true
+    return route.abort('internetdisconnected')
+  })
+  const first = feedRequest(page, { page: '2', filterIndex: '0' })
+  await frame(page).locator('.rt-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await first
+  await expect(frame(page).locator('.load-more')).toHaveAttribute('data-status', 'more')
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(10)
+  // Touches reach the page only once it has slid in.
+  await expect(page.locator('.rt-root--moving')).toHaveCount(0)
+  const again = feedRequest(page, { page: '2', filterIndex: '0' })
+  await swipe(page, 180, 500, 300)
+  await again
+  await expect(frame(page).locator('.grid-cell')).toHaveCount(20)
 })

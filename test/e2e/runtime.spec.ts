@@ -120,6 +120,32 @@ test('a page shorter than the screen reports reach-bottom only when the user swi
   expect((await events(page)).filter((e) => e === 'short:reachBottom')).toHaveLength(1)
 })
 
+test('a swipe up at the end asks again once the last reach-bottom has settled', async ({ page }) => {
+  await page.getByTestId('to-loads').tap()
+  await expect(frame(page, '/pages/h/loads')).toBeVisible()
+  // Touches reach the page only once it has slid in.
+  await expect(page.locator('.rt-root--moving')).toHaveCount(0)
+  const count = async () => (await events(page)).filter((e) => e === 'loads:reachBottom').length
+  const settleLoad = () => page.getByTestId('settle').evaluate((b: HTMLElement) => b.click())
+  await setScroll(page, '/pages/h/loads', 100000)
+  expect(await count()).toBe(1)
+  // Its load is still on its way: swiping asks nothing more.
+  await swipe(page, 180, 500, 300)
+  expect(await count()).toBe(1)
+  // The load ended without adding rows; the user is still at the end and swipes again.
+  await settleLoad()
+  await swipe(page, 180, 500, 300)
+  expect(await count()).toBe(2)
+  await settleLoad()
+  await swipe(page, 180, 500, 300)
+  expect(await count()).toBe(3)
+  // Away from the end a swipe up only scrolls.
+  await settleLoad()
+  await setScroll(page, '/pages/h/loads', 0)
+  await swipe(page, 180, 500, 300)
+  expect(await count()).toBe(3)
+})
+
 test('pull-down refresh runs only where the window has it on', async ({ page }) => {
   await page.getByTestId('to-detail').tap()
   await expect(page.getByTestId('query')).toBeVisible()

@@ -184,6 +184,47 @@ describe('paging and tabs', () => {
     expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
   })
 
+  it.each<[string, string, FakeReply]>([
+    ['the sub-categories get no answer', 'pid=1', { fail: 'offline' }],
+    ['the strip gets no answer', 'page=2&cid=1002', { fail: 'offline' }],
+    ['the feed gets no answer', 'page=2&cid=1005', { fail: 'offline' }],
+    ['the feed answers without data', 'page=2&cid=1005', { body: { code: '500', msg: '繁忙' } }],
+  ])('asks the same page again after %s, and takes it in once answered', async (_, failing, reply) => {
+    setUp()
+    const page = await open()
+    const from = http.requests.length
+    http.on(failing, reply)
+    await page.reachBottom()
+    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
+    expect(titles(page.wrapper, '.feed-row')).toEqual(['商品1005-1-0', '商品1005-1-1'])
+    http.on(failing, (r) =>
+      failing.startsWith('pid') ? ok({ catsList: subs(1) }) : ok({ goodsList: goods(query(r).cid, query(r).page) }),
+    )
+    const retry = http.requests.length
+    await page.reachBottom()
+    expect(feedChain(retry)).toEqual(['cats 1', 'goods ?page=2&cid=1002&sellerId=', 'goods ?page=2&cid=1005&sellerId='])
+    expect(titles(page.wrapper, '.feed-row')).toEqual(['商品1005-1-0', '商品1005-1-1', '商品1005-2-0', '商品1005-2-1'])
+    expect(titles(page.wrapper, '.strip__item')).toEqual(['商品1002-2-0', '商品1002-2-1'])
+    await page.reachBottom()
+    expect(feedChain(from).at(-1)).toBe('goods ?page=3&cid=1005&sellerId=')
+  })
+
+  it('a tab left while its sub-categories are on their way keeps them off the new tab', async () => {
+    setUp()
+    const page = await open()
+    let release: (reply: FakeReply) => void = () => undefined
+    http.on('pid=2', () => new Promise<FakeReply>((resolve) => (release = resolve)))
+    const tabs = page.wrapper.findAll('[role=tab]')
+    await tabs[1].trigger('click')
+    await settle()
+    await tabs[2].trigger('click')
+    await settle()
+    release(ok({ catsList: subs(2, 4) }))
+    await settle()
+    expect(page.wrapper.findAll('.cates__tile').map((t) => t.text())).toEqual(['子类3-1', '子类3-2', '子类3-3', '子类3-4'])
+    expect(feedChain().filter((c) => c.includes('cid=2&'))).toEqual([])
+  })
+
   it.each([
     ['one sub-category', 1, ['cats 0', 'cats 1'], 0, 0],
     ['three sub-categories', 3, ['cats 0', 'cats 1', 'goods ?page=1&cid=1002&sellerId='], 2, 0],

@@ -11,11 +11,7 @@ import { buildUrl, navigateTo, onLoad, onReachBottom, onShow } from '@/runtime'
 import { settings } from '@/settings'
 import { writeProduct, writeRatios, type Ratios } from '@/pages/product/goods'
 import { copiedTitle, isChinese } from './copied-title'
-
-/** The first tab's category; its feed and goods strip come from two of its sub-categories. */
-const FIRST_CATEGORY = 1
-const STRIP_SUB = 1
-const FEED_SUB = 4
+import { FIRST_CATEGORY, useHomeFeed } from './use-home-feed'
 
 /** Channel tiles that open a fixed affiliate link instead of a goods list. */
 const AFFILIATE_TILES: Record<number, () => string> = {
@@ -36,61 +32,12 @@ export function useHome() {
   const tabBars = shallowRef<CategoryItem[]>([])
   const tabIndex = ref(0)
   const scrollLeft = ref(0)
-  const tabBars2 = shallowRef<CategoryItem[]>([])
   const carouselList = shallowRef<BannerItem[]>([])
-  const newsitems2 = shallowRef<GoodsItem[]>([])
-  // Shallow: goods records are shown and handed on whole, never edited in place.
-  const newsitems = shallowRef<GoodsItem[]>([])
-  const loadingType = ref<'more' | 'loading'>('more')
   const uinfo = shallowRef<UserRecord>({})
+  const { tabBars2, newsitems2, newsitems, loadingType, startOver, more } = useHomeFeed(uinfo)
   const userlf = shallowRef<Ratios>([])
   const copyText = ref('')
   const popuptype = ref<'' | 'middle-img'>('')
-
-  // One page counter for the whole page, shared by all tabs.
-  let pageNumber = 1
-  // Bumped by every tab tap: answers of loads started for an earlier tab are dropped, so a
-  // slow answer never lands under the tab the user has moved to.
-  let generation = 0
-  let isFeedLoading = false
-
-  async function getCateGoosList(id: number): Promise<void> {
-    const mine = generation
-    const isCurrent = () => mine === generation
-    const page = pageNumber
-    loadingType.value = 'loading'
-    isFeedLoading = true
-    try {
-      const cats = dataOf(await apis.catsItems({ pid: id }))
-      if (!cats || !isCurrent()) return
-      tabBars2.value = listOf(cats.catsList)
-      const sellerId = uinfo.value.seid || ''
-      let feedCid: number | undefined = id
-      if (id === FIRST_CATEGORY) {
-        // A first category with fewer sub-categories than the strip and the feed need has
-        // nothing to show there; that part is skipped rather than asked with no category.
-        const strip = tabBars2.value[STRIP_SUB]
-        feedCid = tabBars2.value[FEED_SUB]?.id
-        if (strip) {
-          const goods = dataOf(await apis.tbkCoupon({ page, cid: strip.id, sellerId }))
-          if (!goods || !isCurrent()) return
-          newsitems2.value = listOf(goods.goodsList)
-        }
-      }
-      if (feedCid === undefined) return
-      const feed = dataOf(await apis.tbkCoupon({ page, cid: feedCid, sellerId }))
-      if (!feed || !isCurrent()) return
-      if (page === 1) newsitems.value = listOf(feed.goodsList)
-      else newsitems.value = newsitems.value.concat(listOf(feed.goodsList))
-    } catch {
-      // No answer: the lists keep what they held.
-    } finally {
-      if (isCurrent()) {
-        loadingType.value = 'more'
-        isFeedLoading = false
-      }
-    }
-  }
 
   async function getGoosCate(): Promise<void> {
     try {
@@ -100,7 +47,7 @@ export function useHome() {
     } catch {
       return
     }
-    void getCateGoosList(FIRST_CATEGORY)
+    void startOver(FIRST_CATEGORY)
   }
 
   async function getBanner(): Promise<void> {
@@ -143,26 +90,15 @@ export function useHome() {
     void getCopyInfo()
   })
 
-  // One page at a time: a reach-bottom while a page is on its way would append pages out of order.
-  onReachBottom(() => {
-    if (isFeedLoading) return
-    const id = tabId(tabIndex.value)
-    if (id === undefined) return
-    pageNumber += 1
-    void getCateGoosList(id)
-  })
+  // One page counter for the whole page, shared by all tabs; a tab tap starts it over.
+  onReachBottom(() => more(tabId(tabIndex.value)))
 
   /** `rowScrollLeft` is the tab row's scroll offset, measured by the header at the tap. */
   function tapTab(index: number, rowScrollLeft: number): void {
     if (index === tabIndex.value) return
     scrollLeft.value = rowScrollLeft
     tabIndex.value = index
-    newsitems.value = []
-    pageNumber = 1
-    generation += 1
-    isFeedLoading = false
-    const id = tabId(index)
-    if (id !== undefined) void getCateGoosList(id)
+    void startOver(tabId(index))
   }
 
   const toSearchIndex = () => void navigateTo('/pages/search/search')

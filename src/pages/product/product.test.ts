@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import type { GoodsItem } from '@/common/records'
 import { installPlatform } from '@/platform'
-import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
+import { createFakeHttp, type FakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeOutsideOpener, type FakeOutsideOpener } from '@/platform/outside.fake'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
@@ -160,16 +160,49 @@ describe('recommendations', () => {
     expect(paramsOf('tbkLike')).toHaveLength(0)
   })
 
-  it('ends the spinner after a failed page and asks that page again at the next reach-bottom', async () => {
+  it('shows "loading" until the first page is in, "more" after page 5 and "noMore" only at the reach-bottom after it', async () => {
+    setUp()
+    let release: (reply: FakeReply) => void = () => undefined
+    http.on('page=1', () => new Promise<FakeReply>((resolve) => (release = resolve)))
+    const page = await open()
+    const footer = () => page.wrapper.find('.load-more').attributes('data-status')
+    expect(footer()).toBe('loading')
+    release({ body: { code: '200', data: { goodsList: goods(1) } } })
+    await settle()
+    expect(footer()).toBe('more')
+    for (let i = 0; i < 4; i++) await page.reachBottom()
+    expect(footer()).toBe('more')
+    await page.reachBottom()
+    expect(footer()).toBe('noMore')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['gets no answer', { fail: 'offline' }],
+    ['is refused', { body: { code: '500', msg: '繁忙', data: { goodsList: goods(9) } } }],
+    ['answers with a text that is not JSON', { body: '<html>busy</html>' }],
+  ])('a page that %s ends the spinner and is asked again at the next reach-bottom', async (_, reply) => {
     setUp()
     const page = await open()
-    http.on('taoke/tbkLike', { fail: 'offline' })
+    http.on('taoke/tbkLike', reply)
     await page.reachBottom()
     expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
+    expect(page.wrapper.findAll('.goods-card')).toHaveLength(6)
     http.on('taoke/tbkLike', { body: { code: '200', data: { goodsList: goods(2) } } })
     await page.reachBottom()
     expect(paramsOf('tbkLike').map((p) => p.page)).toEqual(['1', '2', '2'])
     expect(page.wrapper.findAll('.goods-card')).toHaveLength(12)
+  })
+
+  it('a refused first page of JD goods is asked again as it was', async () => {
+    setUp({ product: item({ userType: 2 }), signedIn: true })
+    http.on('taoke/tbkMaterial', { body: { code: '401', data: {} } })
+    const page = await open()
+    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
+    await page.reachBottom()
+    const asked = paramsOf('tbkMaterial')
+    expect(asked).toHaveLength(2)
+    expect(asked[1]).toEqual(asked[0])
+    expect(asked[1]).toEqual({ page: '1', cid: '-3', filterIndex: '0', priceOrder: '0', search: '京东', sellerId: 'kl7' })
   })
 
   it('a tap stores the record and replaces this page with a new product page', async () => {
@@ -195,6 +228,55 @@ describe('favourite toggle', () => {
     const sent = http.requests.filter((r) => r.url.includes('saveCollection')).map((r) => r.body)
     expect(sent).toHaveLength(2)
     expect(sent[0]).toBe(sent[1])
+  })
+
+  it.each<[string, FakeReply, string[]]>([
+    ['gets no answer', { fail: 'offline' }, []],
+    ['is refused with a message', { body: { code: '500', msg: '收藏失败' } }, ['收藏失败']],
+    ['is refused without a message', { body: { code: '500', msg: '' } }, []],
+    ['answers with a text that is not JSON', { body: '<html>error</html>' }, []],
+  ])('a toggle that %s flips the star back', async (_, reply, toasts) => {
+    setUp({ signedIn: true })
+    http.on('taokeApi/saveCollection', reply)
+    const { wrapper } = await open()
+    const star = wrapper.find('[data-testid=favorite]')
+    await star.trigger('click')
+    expect(star.classes('bar__tool--on')).toBe(true)
+    await settle()
+    expect(star.classes('bar__tool--on')).toBe(false)
+    expect(ui.toasts).toEqual(toasts)
+  })
+
+  // The back end toggles on every send it takes, so the star ends lit exactly when an odd
+  // number of the two sends went through, whatever order their answers come in.
+  it.each<[string, FakeReply, FakeReply, 'in order' | 'second first', boolean]>([
+    ['both taken', { body: { code: '200' } }, { body: { code: '200' } }, 'in order', false],
+    ['the first lost, the second taken', { fail: 'offline' }, { body: { code: '200' } }, 'in order', true],
+    ['the first taken, the second refused', { body: { code: '200' } }, { body: { code: '500' } }, 'in order', true],
+    ['both failed', { body: { code: '500' } }, { fail: 'offline' }, 'in order', false],
+    ['the second answered first, the first lost', { fail: 'offline' }, { body: { code: '200' } }, 'second first', true],
+    ['the second answered first and refused', { body: { code: '200' } }, { body: { code: '500' } }, 'second first', true],
+  ])('two quick taps, %s, leave the star as the favourites now are', async (_, first, second, order, lit) => {
+    setUp({ signedIn: true })
+    const waiting: ((reply: FakeReply) => void)[] = []
+    http.on('taokeApi/saveCollection', () => new Promise<FakeReply>((resolve) => waiting.push(resolve)))
+    const { wrapper } = await open()
+    const star = wrapper.find('[data-testid=favorite]')
+    await star.trigger('click')
+    await star.trigger('click')
+    await settle()
+    expect(waiting).toHaveLength(2)
+    if (order === 'in order') {
+      waiting[0](first)
+      await settle()
+      waiting[1](second)
+    } else {
+      waiting[1](second)
+      await settle()
+      waiting[0](first)
+    }
+    await settle()
+    expect(star.classes('bar__tool--on')).toBe(lit)
   })
 
   it.each(['favorite', 'buy', 'buy-plain', 'coupon'])('tapping %s while signed out opens the sign-in page', async (control) => {

@@ -43,7 +43,7 @@ export function useGoodsList() {
     headerPosition.value = scrollTop >= 0 ? 'fixed' : 'absolute'
   })
 
-  onReachBottom(() => void feed.next())
+  onReachBottom(() => feed.next())
 
   // Both refresh indicators end when the list is idle again, also after a failed request or
   // when a newer refresh took over.

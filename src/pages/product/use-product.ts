@@ -4,9 +4,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
+import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
 import { HAS_LOGIN_KEY, readUserInfo } from '@/common/stored'
-import type { LoadStatus } from '@/components/load-more'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/outside'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, type Query } from '@/runtime'
@@ -18,16 +18,22 @@ import { clickUrlParams, favouriteMark, isClickUrlSuccess, isJdItem, lookAddress
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const HAND_OFF_DELAY = 2000
-const LAST_PAGE = 5
 
 /** Read afresh at every gate: a sign-in on another page counts at the next tap. */
 function isSignedIn(): boolean {
   return Boolean(platform('storage').get(HAS_LOGIN_KEY))
 }
 
-function goodsOf(body: ApiResponse<{ goodsList?: GoodsItem[] }> | string | undefined): GoodsItem[] {
-  const list = typeof body === 'object' ? body?.data?.goodsList : undefined
-  return Array.isArray(list) ? list : []
+// Up to five pages for an item; only a "200" answer is a page, so a refused page is asked again.
+// The footer reads "loading" until the first page is in, and "noMore" only once a reach-bottom
+// after the fifth page finds nothing left to ask.
+const RECOMMENDATION_RULE: PageRule<{ goodsList?: GoodsItem[] }, GoodsItem> = {
+  first: 1,
+  end: 5,
+  rows: (data) => (Array.isArray(data.goodsList) ? data.goodsList : []),
+  accepts: (body) => body.code === '200',
+  initial: 'loading',
+  showsEnd: 'atNextAsk',
 }
 
 export function useProduct() {
@@ -35,13 +41,7 @@ export function useProduct() {
   const userlf = shallowRef<Ratios>([])
   const uinfo = shallowRef<UserRecord>({})
   const favorite = ref(false)
-  const likePor = shallowRef<GoodsItem[]>([])
-  const pnum = ref(1)
-  const loadingType = ref<LoadStatus>('loading')
   const show = ref(false)
-
-  // A page that failed is asked again at the next reach-bottom instead of being skipped.
-  let lastLoadFailed = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function later(run: () => void): void {
@@ -61,33 +61,23 @@ export function useProduct() {
     api.conopenTaobao(url, platformCode)
   }
 
-  async function loadRecommendations(): Promise<void> {
+  function recommendationPage(page: number) {
     const item = itemInfo.value
-    if (!item) return
-    loadingType.value = 'loading'
-    const page = pnum.value
+    if (!item) return Promise.reject(new Error('no item'))
+    if (!isJdItem(item)) return apis.getLikePro({ page, itemId: item.itemId })
     const sellerId = readUserInfo().seid || ''
-    try {
-      const res = isJdItem(item)
-        ? await apis.tbkCoupon({ page, cid: -3, filterIndex: 0, priceOrder: 0, search: '京东', sellerId })
-        : await apis.getLikePro({ page, itemId: item.itemId })
-      const goods = goodsOf(res.data)
-      likePor.value = page === 1 ? goods : likePor.value.concat(goods)
-      lastLoadFailed = false
-    } catch {
-      lastLoadFailed = true
-    } finally {
-      // Never left spinning: a failed page can be asked again by scrolling.
-      loadingType.value = 'more'
-    }
+    return apis.tbkCoupon({ page, cid: -3, filterIndex: 0, priceOrder: 0, search: '京东', sellerId })
   }
+  const recommendations = usePagedList(recommendationPage, (page) => page, RECOMMENDATION_RULE)
+  const likePor = recommendations.items
+  const hasItem = computed(() => itemInfo.value !== null)
+  const loadingType = computed(() => (hasItem.value ? recommendations.status.value : 'noMore'))
 
   onLoad((query: Query) => {
     userlf.value = readRatios()
     const stored = readProduct()
     itemInfo.value = stored ? (query.type === '1' ? fromSavedRecord(stored) : (stored as GoodsItem)) : null
-    if (itemInfo.value) void loadRecommendations()
-    else loadingType.value = 'noMore'
+    if (itemInfo.value) void recommendations.next()
   })
 
   onShow(async () => {
@@ -106,19 +96,7 @@ export function useProduct() {
     apis.saveBrowse(savedRecord(item, user)).catch(() => undefined)
   })
 
-  onReachBottom(() => {
-    if (loadingType.value === 'loading') return
-    if (lastLoadFailed) {
-      void loadRecommendations()
-      return
-    }
-    if (pnum.value >= LAST_PAGE) {
-      loadingType.value = 'noMore'
-      return
-    }
-    pnum.value += 1
-    void loadRecommendations()
-  })
+  onReachBottom(() => (itemInfo.value ? recommendations.next() : undefined))
 
   // The user left during the wait: the platform's app is not opened behind their back.
   onUnload(() => {
@@ -164,16 +142,31 @@ export function useProduct() {
     })
   }
 
-  /** The back end toggles the favourite on each send; the mark flips without waiting. */
-  function toFavorite(): void {
+  /**
+   * The back end toggles the favourite on each send it takes; the mark flips without waiting
+   * and flips once more for a send that was lost or refused. Flipping (rather than putting back
+   * the mark seen at the tap) keeps two quick taps right whichever of them fails, in whatever
+   * order their answers come.
+   */
+  async function toFavorite(): Promise<void> {
     const item = itemInfo.value
     if (!item) return
     if (!isSignedIn()) {
       void navigateTo(LOGIN_ROUTE)
       return
     }
-    apis.collection(savedRecord(item, uinfo.value)).catch(() => undefined)
+    const sent = apis.collection(savedRecord(item, uinfo.value))
     favorite.value = !favorite.value
+    let body: ApiResponse | undefined
+    try {
+      const res = await sent
+      body = typeof res.data === 'object' && res.data !== null ? res.data : undefined
+    } catch {
+      // Lost: nothing was toggled.
+    }
+    if (body?.code === '200') return
+    favorite.value = !favorite.value
+    if (typeof body?.msg === 'string' && body.msg !== '') api.msg(body.msg)
   }
 
   function navToDetailPage(record: GoodsItem): void {
@@ -181,10 +174,8 @@ export function useProduct() {
     void redirectTo('/pages/product/product')
   }
 
-  const hasItem = computed(() => itemInfo.value !== null)
-
   return {
-    itemInfo, userlf, uinfo, favorite, likePor, pnum, loadingType, show, hasItem,
+    itemInfo, userlf, uinfo, favorite, likePor, loadingType, show, hasItem,
     toInfo, toNavProinfo, toFavorite, navToDetailPage,
   }
 }

@@ -21,6 +21,7 @@ const config: AppConfig = {
     { route: '/pages/h/transparent', window: { title: '透明', titleColor: 'white', titleBar: 'transparent', transparentColor: '#3287ff', bounce: false } },
     { route: '/pages/h/own', window: { title: '', ownHeader: true, titleBar: 'hidden', slideFromBottom: true } },
     { route: '/pages/h/short', window: { title: '短页' } },
+    { route: '/pages/h/loads', window: { title: '列表' } },
     { route: '/pages/h/missing', window: { title: '无' } },
   ],
   tabBar: {

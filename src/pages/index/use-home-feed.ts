@@ -1,0 +1,88 @@
+// The home feed of the current tab, with what rides on each of its pages: the tab's
+// sub-categories and, on the first tab, the goods strip. One page of the feed is a chain of
+// requests, each sent after the previous answer; the chain as a whole is one page of the
+// paged list, so a page whose chain broke anywhere is asked again by the next reach-bottom.
+import { shallowRef, type ShallowRef } from 'vue'
+import { apis, type ApiResult } from '@/common/apis'
+import { usePagedList, type PageRule } from '@/common/paged-list'
+import type { ApiResponse, CategoryItem, GoodsItem, UserRecord } from '@/common/records'
+
+/** The first tab's category; its feed and goods strip come from two of its sub-categories. */
+export const FIRST_CATEGORY = 1
+const STRIP_SUB = 1
+const FEED_SUB = 4
+
+type Goods = { goodsList?: GoodsItem[] }
+
+const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
+
+/** The `data` of an answer; none for a failed or non-JSON answer, which ends the chain. */
+function dataOf<D>(res: ApiResult<D>): D {
+  const body: ApiResponse<D> | string = res.data
+  const data = typeof body === 'object' && body !== null ? body.data : undefined
+  if (typeof data !== 'object' || data === null) throw new Error('answer without data')
+  return data
+}
+
+// The feed never ends: every reach-bottom asks the next page, also after an empty one.
+const FEED_RULE: PageRule<Goods, GoodsItem> = { first: 1, end: 'none', rows: (data) => listOf(data.goodsList) }
+
+export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
+  const tabBars2 = shallowRef<CategoryItem[]>([])
+  const newsitems2 = shallowRef<GoodsItem[]>([])
+
+  // The category the next page is asked for; set by whoever starts the load.
+  let category: number | undefined = FIRST_CATEGORY
+  // Bumped whenever the feed starts over: a chain started before must not touch the tiles or
+  // the strip of the tab the user has moved to (the paged list drops its feed answer itself).
+  let round = 0
+
+  async function feedPage({ page, id }: { page: number; id: number | undefined }): Promise<ApiResult<Goods>> {
+    if (id === undefined) throw new Error('no category to load')
+    const mine = round
+    const current = <T>(answer: T): T => {
+      if (mine !== round) throw new Error('superseded')
+      return answer
+    }
+    const cats = dataOf(current(await apis.catsItems({ pid: id })))
+    tabBars2.value = listOf(cats.catsList)
+    const sellerId = uinfo.value.seid || ''
+    let feedCid: number | undefined = id
+    if (id === FIRST_CATEGORY) {
+      // A first category with fewer sub-categories than the strip and the feed need has
+      // nothing to show there; that request is skipped rather than sent with no category.
+      const strip = tabBars2.value[STRIP_SUB]
+      feedCid = tabBars2.value[FEED_SUB]?.id
+      if (strip) {
+        const goods = dataOf(current(await apis.tbkCoupon({ page, cid: strip.id, sellerId })))
+        newsitems2.value = listOf(goods.goodsList)
+      }
+    }
+    if (feedCid === undefined) throw new Error('no feed category')
+    return apis.tbkCoupon({ page, cid: feedCid, sellerId })
+  }
+
+  const feed = usePagedList(feedPage, (page) => ({ page, id: category }), FEED_RULE)
+
+  /** Empties the feed and asks the category from its first page. */
+  function startOver(id: number | undefined): Promise<void> {
+    category = id
+    round += 1
+    return feed.reload()
+  }
+
+  /** Asks the category's next page; resolves once the feed is idle again. */
+  function more(id: number | undefined): Promise<void> {
+    category = id
+    return feed.next()
+  }
+
+  return {
+    tabBars2,
+    newsitems2,
+    newsitems: feed.items,
+    loadingType: feed.status,
+    startOver,
+    more,
+  }
+}
