@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 
 // Browser tests drive the system's Chromium; nothing is ever downloaded.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -13,6 +13,9 @@ function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
+
+// The browser's switches, shared with the benchmark (bench/) so both drive the same browser.
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 // E2E_PORT_BASE moves all three ports, so two checkouts can run their browser tests at once.
 const base = Number(process.env.E2E_PORT_BASE) || 0
@@ -47,7 +50,7 @@ export default defineConfig({
     baseURL: appUrl ?? `http://localhost:${E2E_APP_PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },
