@@ -84,6 +84,7 @@ test('sign out in the settings and see the user centre signed out', async ({ pag
   await page.goto(`/#${CENTRE}`)
   const centre = frame(page, CENTRE)
   await expect(centre.getByTestId('name')).toHaveText('岭南小禾')
+  await expect(centre.getByTestId('yestedaymoney')).not.toHaveText('0')
 
   await centre.getByText('设置').tap()
   const settings = frame(page, '/pages/set/set')
@@ -93,6 +94,8 @@ test('sign out in the settings and see the user centre signed out', async ({ pag
   await expect(settings).toHaveCount(0)
   await expect(centre.getByTestId('name')).toHaveText('游客')
   await expect(centre.getByTestId('code')).toHaveText('邀请码:')
+  for (const figure of ['balance', 'todaymoney', 'yestedaymoney', 'tmonthmoney', 'ymonthmoney']) await expect(centre.getByTestId(figure)).toHaveText('0')
+  await expect(centre.getByTestId('badge')).toHaveText('会员')
   expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('haslog'), localStorage.getItem('levelName')])).toEqual([null, null, null])
 
   await centre.getByText('设置').tap()
