@@ -103,6 +103,20 @@ test('sign out in the settings and see the user centre signed out', async ({ pag
   await expect(settings.getByRole('button', { name: '退出当前登录' })).toHaveCount(0)
 })
 
+test('"提现" beside the balance is drawn as a plain label and leads nowhere', async ({ page }) => {
+  await signIn(page, { userId: 10002, realName: '岭南小禾', userBnum: '777777' })
+  await page.goto(`/#${CENTRE}`)
+  const cash = frame(page, CENTRE).getByText('提现', { exact: true })
+  await expect(cash).toBeVisible()
+  const look = await cash.evaluate((el) => {
+    const style = getComputedStyle(el)
+    return { background: [style.backgroundColor, style.backgroundImage], border: style.borderStyle, pointer: style.cursor }
+  })
+  expect(look).toEqual({ background: ['rgba(0, 0, 0, 0)', 'none'], border: 'none', pointer: 'auto' })
+  await cash.tap()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
+})
+
 test('open the FAQ list and one answer', async ({ page }) => {
   await signIn(page, { userId: 10000, realName: '葵岭官方' })
   await page.goto(`/#${CENTRE}`)
