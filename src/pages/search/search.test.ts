@@ -15,7 +15,7 @@ const lists = (hot: string[], history: string[]) => ({
 
 type Reply = FakeReply | ((request: HttpRequest) => FakeReply | Promise<FakeReply>)
 
-function open(options: { query?: Query; user?: Record<string, unknown> | null; lists?: FakeReply; log?: Reply } = {}) {
+function open(options: { query?: Query; user?: Record<string, unknown> | null; lists?: Reply; log?: Reply } = {}) {
   const http: FakeHttp = createFakeHttp()
     .on('taokeApi/getUserSearch', options.lists ?? lists(['连衣裙', '口红'], ['坚果', '蓝牙耳机']))
     .on('taokeApi/addSearchLog', options.log ?? { body: { code: '200', msg: '' } })
