@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { developmentAddresses } from './scripts/dev-env.mjs'
 
 // Browser tests drive the system's Chromium; nothing is ever downloaded.
 export function chromiumPath(): string {
@@ -27,8 +28,7 @@ export const E2E_BUILT_PORT = base ? base + 74 : 15174
 const appUrl = process.env.E2E_APP_URL
 const builtDir = `dist-e2e${base ? `-${base}` : ''}`
 const e2eEnv = {
-  VITE_SERVICE_URL: `http://localhost:${E2E_SERVER_PORT}/kuiling/`,
-  VITE_UPLOAD_URL: `http://localhost:${E2E_SERVER_PORT}/kvr/sysIte/toupload`,
+  ...developmentAddresses(E2E_SERVER_PORT),
   VITE_LOGIN_PROVIDER: 'dev',
 }
 

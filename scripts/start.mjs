@@ -1,19 +1,23 @@
 // npm start: the development back end and the app side by side, with the development
 // sign-in provider (a browser has no WeChat app to sign in with).
 import { spawn } from 'node:child_process'
+import { developmentEnv } from './dev-env.mjs'
 
-const serverPort = process.env.SERVER_PORT ?? '8080'
-const appPort = process.env.APP_PORT ?? '5173'
-const env = {
-  ...process.env,
-  VITE_LOGIN_PROVIDER: process.env.VITE_LOGIN_PROVIDER ?? 'dev',
-  // The app talks to the back end started here, whichever port it was given.
-  VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `http://localhost:${serverPort}/kuiling/`,
-  VITE_UPLOAD_URL: process.env.VITE_UPLOAD_URL ?? `http://localhost:${serverPort}/kvr/sysIte/toupload`,
+function developmentRun() {
+  try {
+    return developmentEnv(process.env)
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  }
 }
 
+// The back end is given the very port the app's addresses are made from.
+const { serverPort, env } = developmentRun()
+const appPort = process.env.APP_PORT ?? '5173'
+
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort], { stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'server/main.ts', '--port', String(serverPort)], { stdio: 'inherit', env }),
   spawn('npx', ['vite', '--port', appPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ]
 

@@ -19,6 +19,21 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** The origin the app itself is served from. */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
+/**
+ * A web address of another origin than the app's. Only such an address may be shown in a web
+ * view: a framed page keeps its own origin there (outside pages need their own storage and
+ * cookies), so a page of the app's origin would run with the app's storage, signed-in user
+ * included, and could reach into the app's window.
+ */
+export function isForeignWebAddress(url: unknown, ownOrigin: string = appOrigin()): url is string {
+  return isWebAddress(url) && new URL(url).origin !== ownOrigin
+}
+
 /** The part of the browser window that opening needs. */
 export interface OpenerWindow {
   open(url: string, target: string): { opener: unknown } | null

@@ -84,6 +84,7 @@ test('sign out in the settings and see the user centre signed out', async ({ pag
   await page.goto(`/#${CENTRE}`)
   const centre = frame(page, CENTRE)
   await expect(centre.getByTestId('name')).toHaveText('岭南小禾')
+  await expect(centre.getByTestId('yestedaymoney')).not.toHaveText('0')
 
   await centre.getByText('设置').tap()
   const settings = frame(page, '/pages/set/set')
@@ -93,11 +94,27 @@ test('sign out in the settings and see the user centre signed out', async ({ pag
   await expect(settings).toHaveCount(0)
   await expect(centre.getByTestId('name')).toHaveText('游客')
   await expect(centre.getByTestId('code')).toHaveText('邀请码:')
+  for (const figure of ['balance', 'todaymoney', 'yestedaymoney', 'tmonthmoney', 'ymonthmoney']) await expect(centre.getByTestId(figure)).toHaveText('0')
+  await expect(centre.getByTestId('badge')).toHaveText('会员')
   expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('haslog'), localStorage.getItem('levelName')])).toEqual([null, null, null])
 
   await centre.getByText('设置').tap()
   await expect(settings.getByTestId('app-name')).toBeVisible()
   await expect(settings.getByRole('button', { name: '退出当前登录' })).toHaveCount(0)
+})
+
+test('"提现" beside the balance is drawn as a plain label and leads nowhere', async ({ page }) => {
+  await signIn(page, { userId: 10002, realName: '岭南小禾', userBnum: '777777' })
+  await page.goto(`/#${CENTRE}`)
+  const cash = frame(page, CENTRE).getByText('提现', { exact: true })
+  await expect(cash).toBeVisible()
+  const look = await cash.evaluate((el) => {
+    const style = getComputedStyle(el)
+    return { background: [style.backgroundColor, style.backgroundImage], border: style.borderStyle, pointer: style.cursor }
+  })
+  expect(look).toEqual({ background: ['rgba(0, 0, 0, 0)', 'none'], border: 'none', pointer: 'auto' })
+  await cash.tap()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
 })
 
 test('open the FAQ list and one answer', async ({ page }) => {

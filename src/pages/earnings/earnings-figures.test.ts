@@ -53,6 +53,7 @@ describe('amount paid', () => {
     ['coupon null', 19, null, '19.00'],
     ['a tie goes away from zero', 0.125, 0, '0.13'],
     ['the exact double decides', 1.005, 0, '1.00'],
+    ['a coupon a hair above the price: no sign on nothing', 0.3, 0.30000000000000004, '0.00'],
     ['price missing', undefined, 5, '--'],
     ['coupon missing', 29.9, undefined, '--'],
     ['price not a number', '免费', 5, '--'],

@@ -77,6 +77,7 @@ describe('the customer chat', () => {
   it.each<[string, string, boolean]>([
     ['loads the configured chat page', 'https://chat.example.com/chat?siteId=1&userId=2', true],
     ['loads nothing for a script address', 'javascript:alert(1)', false],
+    ["loads nothing for a page of the app's own origin", `${window.location.origin}/#/pages/user/user`, false],
   ])('%s', async (_, address, shown) => {
     settings.chatUrl = address
     const page = mountPage(Kefuh, { route: '/pages/kefu/kefuh' })

@@ -26,7 +26,12 @@ describe('the authorisation page', () => {
     expect(page.wrapper.find('[data-testid="progress"]').exists()).toBe(false)
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd'])('loads nothing for the address %s', async (address) => {
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<p>x</p>',
+    'file:///etc/passwd',
+    `${window.location.origin}/#/pages/user/user`,
+  ])('loads nothing for the address %s', async (address) => {
     settings.authUrl = address
     const page = await open()
     expect(page.wrapper.find('iframe').exists()).toBe(false)

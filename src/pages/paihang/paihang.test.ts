@@ -76,6 +76,17 @@ describe('opening the tab', () => {
     expect(page.texts('rank-row')).toHaveLength(1)
   })
 
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['more than required: the figure passes 100, the bar stops at full', { youxiaohy: 45, youxiaohy2: 30 }, ['150%', '215%'], ['100%', '100%']],
+    ['a count that is no number: 0, never "NaN"', { youxiaohy: '十二', youxiaoteam: 'abc' }, ['0%', '0%'], ['0%', '0%']],
+  ])('beside each bar: %s', async (_, fields, labels, widths) => {
+    const page = open()
+    await page.start()
+    await page.waiting[0].reply(board([], fields))
+    expect(page.wrapper.findAll('.rank-progress__label').map((e) => e.text())).toEqual(labels)
+    expect(page.wrapper.findAll('.rank-progress__bar').map((e) => (e.element as HTMLElement).style.width)).toEqual(widths)
+  })
+
   it('makes the board block one window tall', async () => {
     const page = open()
     await page.start()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ownEntry, progressPercent } from './rank-board'
+import { ownEntry, percentText, progressPercent } from './rank-board'
 
 describe('progress towards a requirement', () => {
   it.each<[string, unknown, unknown, number]>([
@@ -9,8 +9,23 @@ describe('progress towards a requirement', () => {
     ['nothing required yet (0/0)', 0, 0, 100],
     ['required sent as text', 86, '200', 43],
     ['requirement missing', 5, undefined, 100],
+    ['a count that is no number: none yet', '十二', 30, 0],
+    ['a requirement that is no number: met', 12, '三十', 100],
+    ['too large to be a number: none yet', 1e308, 1e-10, 0],
   ])('%s', (_, have, need, percent) => {
     expect(progressPercent(have, need)).toBe(percent)
+  })
+})
+
+describe('the figure beside a bar', () => {
+  it.each<[string, number, string]>([
+    ['part of the way', 40, '40%'],
+    ['more than required, not capped', 150, '150%'],
+    ['not rounded', (1 / 3) * 100, '33.33333333333333%'],
+    ['below nothing, as it is', -10, '-10%'],
+    ['no number never shows as such', Number.NaN, '0%'],
+  ])('%s', (_, percent, text) => {
+    expect(percentText(percent)).toBe(text)
   })
 })
 

@@ -50,11 +50,19 @@ export function initialLevel(): Required<LevelProgress> {
 
 /**
  * Progress towards a requirement in percent, as the bar takes it: neither rounded nor capped
- * (more members than required gives more than 100). A requirement of nothing counts as met.
+ * (more members than required gives more than 100). A requirement of nothing counts as met;
+ * a count that is no number counts as none, so the figure is always a number.
  */
 export function progressPercent(have: unknown, need: unknown): number {
   const required = toNumber(need)
-  return required > 0 ? (toNumber(have) / required) * 100 : 100
+  if (!(required > 0)) return 100
+  const percent = (toNumber(have) / required) * 100
+  return Number.isFinite(percent) ? percent : 0
+}
+
+/** The figure beside a bar: the percent itself, past 100 too; only the drawn bar stops at full. */
+export function percentText(percent: number): string {
+  return `${Number.isFinite(percent) ? String(percent) : '0'}%`
 }
 
 /** The caller's own entry, when the answer brings one with at least one field. */

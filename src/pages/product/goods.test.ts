@@ -21,6 +21,9 @@ describe('two-decimal text', () => {
     [1.005, '1.00'],
     [-0.125, '-0.13'],
     [-0, '0.00'],
+    [-0.001, '0.00'],
+    [-0.005, '-0.01'],
+    ['-0.004', '0.00'],
     [0, '0.00'],
     [25, '25.00'],
     [14.9, '14.90'],
@@ -40,6 +43,7 @@ describe('price after coupon and estimated earnings', () => {
     ['no coupon (empty text)', { zkFinalPrice: 25, couponAmount: '', commissionRate: 10 }, '25.00', '1.25'],
     ['no coupon (left out)', { zkFinalPrice: 25, couponAmount: undefined as unknown as string, commissionRate: 10 }, '25.00', '1.25'],
     ['coupon above the price', { zkFinalPrice: 3, couponAmount: 5, commissionRate: 10 }, '-2.00', '-0.10'],
+    ['a coupon a hair above the price', { zkFinalPrice: 0.3, couponAmount: 0.30000000000000004, commissionRate: 10 }, '0.00', '0.00'],
   ])('%s', (_, figures, price, earnings) => {
     expect(priceAfterCoupon(figures)).toBe(price)
     expect(yugushouyi(figures.zkFinalPrice, figures.couponAmount, figures.commissionRate, [0.2, 0.1, 0.5])).toBe(earnings)

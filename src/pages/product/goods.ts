@@ -22,12 +22,15 @@ export function toNumber(value: unknown): number {
 /**
  * Two digits after the point, from the exact double value, a tie going away from zero
  * (0.125 → "0.13", 1.005 → "1.00" because its double lies below the half). toFixed works on
- * the exact value and breaks ties upwards in magnitude, which is that rule.
+ * the exact value and breaks ties upwards in magnitude, which is that rule. It keeps the sign
+ * of a figure that rounds to nothing ("-0.00" for -0.001, as prices less coupons and float
+ * sums give), and nothing has no sign.
  */
 export function getDecimal(value: unknown): string {
   const n = toNumber(value)
   if (!Number.isFinite(n)) return '0.00'
-  return (n === 0 ? 0 : n).toFixed(2)
+  const text = n.toFixed(2)
+  return text === '-0.00' ? '0.00' : text
 }
 
 export function priceAfterCoupon(item: Pick<GoodsItem, 'zkFinalPrice' | 'couponAmount'>): string {

@@ -15,7 +15,7 @@ const lists = (hot: string[], history: string[]) => ({
 
 type Reply = FakeReply | ((request: HttpRequest) => FakeReply | Promise<FakeReply>)
 
-function open(options: { query?: Query; user?: Record<string, unknown> | null; lists?: FakeReply; log?: Reply } = {}) {
+function open(options: { query?: Query; user?: Record<string, unknown> | null; lists?: Reply; log?: Reply } = {}) {
   const http: FakeHttp = createFakeHttp()
     .on('taokeApi/getUserSearch', options.lists ?? lists(['连衣裙', '口红'], ['坚果', '蓝牙耳机']))
     .on('taokeApi/addSearchLog', options.log ?? { body: { code: '200', msg: '' } })
@@ -153,6 +153,25 @@ describe('clearing the history', () => {
     expect(page.ui.toasts).toEqual([])
     expect(page.sent('getUserSearch')).toHaveLength(1)
     expect(page.chips('history')).toHaveLength(2)
+  })
+
+  it.each<[string, FakeReply]>([
+    ['its lists', lists(['连衣裙'], ['坚果', '蓝牙耳机'])],
+    ['its message', { body: { code: '500', msg: '服务繁忙' } }],
+  ])('a slower answer of the first load, arriving after the reload, brings back none of %s', async (_, late) => {
+    let answerFirst: (reply: FakeReply) => void = () => undefined
+    const first = new Promise<FakeReply>((resolve) => (answerFirst = resolve))
+    const page = open({ lists: () => first })
+    await page.load()
+    page.http.on('taokeApi/delUserSearch', { body: { code: '200' } }).on('taokeApi/getUserSearch', lists(['跑鞋'], []))
+    await page.wrapper.find('.chips-block__clear').trigger('click')
+    await settle()
+    answerFirst(late)
+    await settle()
+    expect(page.sent('getUserSearch')).toHaveLength(2)
+    expect(page.chips('hot').map((c) => c.text())).toEqual(['跑鞋'])
+    expect(page.chips('history')).toHaveLength(0)
+    expect(page.ui.toasts).toEqual(['已清空'])
   })
 
   it('asks the back end also while the history is empty', async () => {

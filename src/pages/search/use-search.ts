@@ -34,15 +34,20 @@ export function useSearch() {
     void getUserSerach()
   })
 
-  // Each answer replaces both lists whole, so when two loads overlap (the first one and the
-  // one after a clear) the answer that arrives last is what the page shows.
+  // Two loads can overlap (the first one and the one after a clear). Only the latest load may
+  // change the page: a slower answer of an earlier one would bring back a history that was
+  // just cleared, so it is dropped, its message included.
+  let latestLoad = 0
+
   async function getUserSerach(): Promise<void> {
+    const load = ++latestLoad
     let body
     try {
       body = bodyOf(await apis.getUserSearch({ userId: uinfo.userId }))
     } catch {
       return
     }
+    if (load !== latestLoad) return
     if (body.code === '200') {
       const data = isRecord(body.data) ? body.data : {}
       keywordlist.value = listOf<string>(data.hotSearch)

@@ -30,20 +30,32 @@ function storedUser(): UserRecord | null {
   return isRecord(value) ? (value as UserRecord) : null
 }
 
+const FIRST_MONEY: Readonly<Pick<MoneyBrief, 'yue' | Estimate>> = { yue: 0, todaymoney: 0, yestedaymoney: 0, tmonthmoney: 0, ymonthmoney: 0 }
+const FIRST_LEVEL_NAME = '会员'
+
 export function useUserCentre() {
   const user = shallowRef<UserRecord | null>(null)
-  // The page lives for the whole run: figures stay until another brief is accepted, also
-  // after a sign-out.
-  const money = reactive<Pick<MoneyBrief, 'yue' | Estimate>>({ yue: 0, todaymoney: 0, yestedaymoney: 0, tmonthmoney: 0, ymonthmoney: 0 })
-  const levelName = ref<unknown>('会员')
+  // The page lives for the whole run. Its figures stay until another brief is accepted, but
+  // they belong to one account: when the stored account changes (a sign-out, or another
+  // person signing in) they go back to their first values before anything else is shown.
+  const money = reactive<Pick<MoneyBrief, 'yue' | Estimate>>({ ...FIRST_MONEY })
+  const levelName = ref<unknown>(FIRST_LEVEL_NAME)
+
+  function forgetFigures(): void {
+    Object.assign(money, FIRST_MONEY)
+    levelName.value = FIRST_LEVEL_NAME
+  }
 
   async function userMoney(): Promise<void> {
+    const askedFor = user.value?.userId
     let body: unknown
     try {
-      body = (await apis.getUserMoney({ userId: user.value?.userId })).data
+      body = (await apis.getUserMoney({ userId: askedFor })).data
     } catch {
       return
     }
+    // A brief that comes back after its account signed out is no one's to see.
+    if (user.value?.userId !== askedFor) return
     if (!isRecord(body) || body.code !== '200' || !isRecord(body.data)) return
     const brief = body.data as MoneyBrief
     money.yue = brief.yue
@@ -57,7 +69,9 @@ export function useUserCentre() {
   })
 
   onShow(() => {
-    user.value = storedUser()
+    const shown = storedUser()
+    if (shown?.userId !== user.value?.userId) forgetFigures()
+    user.value = shown
     void userMoney()
   })
 

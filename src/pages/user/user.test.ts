@@ -99,17 +99,48 @@ describe('showing the user centre', () => {
     expect(storage.get('levelName')).toBe('')
   })
 
-  it('after a sign-out shows the guest head and balance 0 but keeps the last estimates and badge', async () => {
+  it.each<[string, FakeReply]>([
+    ['its brief is refused', money(null, '500')],
+    ['its brief never comes', { fail: 'timeout' }],
+  ])('after a sign-out shows the guest head and the first figures at once, also when %s', async (_case, reply) => {
     setUp(true)
     const page = await open()
     await page.hide()
     storage.remove('userInfo')
     storage.remove('haslog')
-    http.on('taokeApi/getUserMoney', money(null, '500'))
+    http.on('taokeApi/getUserMoney', reply)
     await page.show()
     expect(userIds()).toEqual(['10001', ''])
     expect(text(page, 'name')).toBe('游客')
-    expect(figures(page)).toEqual(['0', '0.75', '0.00', '113.02', '0', '超级会员'])
+    expect(figures(page)).toEqual(['0', '0', '0', '0', '0', '会员'])
+  })
+
+  it('drops a brief of the signed-out account that arrives after the sign-out', async () => {
+    setUp(true)
+    const page = await open()
+    let answerLate: () => void = () => undefined
+    http.on('taokeApi/getUserMoney', () => new Promise<FakeReply>((resolve) => (answerLate = () => resolve(money({ ...brief, todaymoney: 99 })))))
+    await page.hide()
+    await page.show()
+    await page.hide()
+    for (const key of ['userInfo', 'haslog', 'levelName']) storage.remove(key)
+    http.on('taokeApi/getUserMoney', money(null, '500'))
+    await page.show()
+    answerLate()
+    await settle()
+    expect(figures(page)).toEqual(['0', '0', '0', '0', '0', '会员'])
+    expect(storage.data.has('levelName')).toBe(false)
+  })
+
+  it('shows none of the previous account\'s figures under the next account before its own brief', async () => {
+    setUp(true)
+    const page = await open()
+    await page.hide()
+    storage.set('userInfo', { userId: 10002, realName: '下一位', shopMoney: 1 })
+    http.on('taokeApi/getUserMoney', { fail: 'timeout' })
+    await page.show()
+    expect(text(page, 'name')).toBe('下一位')
+    expect(figures(page)).toEqual(['1', '0', '0', '0', '0', '会员'])
   })
 
   it('applies the answer that arrives last when two shows overlap', async () => {
