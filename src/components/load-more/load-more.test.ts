@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadMore from './load-more.vue'
-import { LOAD_TEXTS, type LoadStatus } from './types'
+import type { LoadStatus } from '@/common/paged-list'
+import { LOAD_TEXTS } from './texts'
 
 describe('load-more footer', () => {
   it.each<[LoadStatus, boolean]>([
