@@ -22,6 +22,7 @@ const config: AppConfig = {
     { route: '/pages/h/own', window: { title: '', ownHeader: true, titleBar: 'hidden', slideFromBottom: true } },
     { route: '/pages/h/short', window: { title: '短页' } },
     { route: '/pages/h/missing', window: { title: '无' } },
+    { route: '/pages/h/sheet', window: { title: '分享' } },
   ],
   tabBar: {
     ...appConfig.tabBar,
