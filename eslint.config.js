@@ -2,6 +2,62 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
 
+// Boundaries between the folders of src/. Each rule is a pattern on the import path; imports
+// that leave a folder must go through the '@/' alias (a '../' import is refused), so the
+// alias patterns see every way out.
+const serverCode = { regex: '(^|/)server(/|$)', message: 'The development back end is no part of the app.' }
+const leavesFolder = { regex: '^\\.\\./', message: "Leave this folder through '@/', so its boundary rules can see the import." }
+const boundaries = [
+  {
+    files: ['src/**'],
+    patterns: [serverCode],
+  },
+  {
+    files: ['src/platform/**'],
+    patterns: [
+      serverCode,
+      leavesFolder,
+      {
+        regex: '^@/(?!platform(/|$))',
+        message: 'Platform adapters know nothing of the app: main.ts passes what they need into createBrowserPlatform().',
+      },
+    ],
+  },
+  {
+    files: ['src/common/**'],
+    patterns: [
+      serverCode,
+      leavesFolder,
+      { regex: '^@/components(/|$)', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
+      { regex: '\\.vue$', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
+    ],
+  },
+  {
+    files: ['src/runtime/**'],
+    patterns: [
+      serverCode,
+      leavesFolder,
+      { regex: '^@/pages(/|$)', message: 'The runtime knows no page: pages reach it only through the app configuration.' },
+      { regex: '^@/common(/|$)', message: "The runtime stands below the app's shared code and cannot use it." },
+    ],
+  },
+]
+
+/** The same patterns for static imports and for `import()` expressions, which the import rule skips. */
+function boundary({ files, patterns }) {
+  const dynamic = patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }))
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: patterns.map(({ regex, message }) => ({ regex, message })) }],
+      'no-restricted-syntax': ['error', ...dynamic],
+    },
+  }
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/.data/**'] },
   pluginVue.configs['flat/recommended'],
@@ -19,4 +75,5 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...boundaries.map(boundary),
 )

@@ -5,10 +5,19 @@ import { installPageServices } from './common/page-services'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { startRuntime } from './runtime'
+import { settings } from './settings'
 import './styles/icons.css'
 
 function installAdapters(): void {
-  installPlatform(createBrowserPlatform())
+  installPlatform(
+    createBrowserPlatform({
+      // Every network operation is bound by the configured time-outs (60000 ms each).
+      timeouts: appConfig.networkTimeout,
+      versionName: appConfig.versionName,
+      loginProvider: { loginProvider: settings.loginProvider, devOpenId: settings.devOpenId },
+      updatePublicKey: settings.updatePublicKey,
+    }),
+  )
 }
 
 // The app object signs the stored user in at launch, before any page exists, so the store

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createLoginProvider, NoLoginProviderError } from './platform/login-provider'
 import { readSettings } from './settings'
 
 describe('settings', () => {
@@ -21,5 +22,19 @@ describe('settings', () => {
   it('turns on the development login provider only for "dev"', () => {
     expect(readSettings({ VITE_LOGIN_PROVIDER: 'dev', VITE_DEV_OPENID: 'me' })).toMatchObject({ loginProvider: 'dev', devOpenId: 'me' })
     expect(readSettings({ VITE_LOGIN_PROVIDER: 'wechat' }).loginProvider).toBeNull()
+  })
+})
+
+describe('the login provider the settings choose', () => {
+  it('fails clearly in a browser, which cannot reach the WeChat app', async () => {
+    await expect(createLoginProvider(readSettings({})).login()).rejects.toBeInstanceOf(NoLoginProviderError)
+  })
+
+  it.each([
+    ['the default development open id', {}, 'dev-openid-1'],
+    ['the configured open id', { VITE_DEV_OPENID: 'tester-7' }, 'tester-7'],
+  ])('the development provider gives %s', async (_, env, openId) => {
+    const provider = createLoginProvider(readSettings({ VITE_LOGIN_PROVIDER: 'dev', ...env }))
+    await expect(provider.login()).resolves.toEqual({ openId, accessToken: 'dev-access-token' })
   })
 })

@@ -11,10 +11,12 @@
 // `next()` asks for the same page again and no rows go missing. The footer never stays on
 // "loading" after a request has settled, whichever way it settled.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { LoadStatus } from '@/components/load-more/types'
 import type { ApiResult } from './apis'
 import { api } from './api'
 import type { ApiResponse, Figure } from './records'
+
+/** The state a list shows in its `load-more` footer. */
+export type LoadStatus = 'more' | 'loading' | 'noMore'
 
 /**
  * How a list ends: by the page count of the answer, by a page shorter than a full page, by the

@@ -1,17 +1,16 @@
-// Browser versions of every platform service, installed once by main.ts.
-import { appConfig } from '@/app.config'
-import { settings } from '@/settings'
+// Browser versions of every platform service, installed once by main.ts. The adapters know
+// nothing of the app: what they need of its configuration and settings comes in here.
 import type { Platform } from './index'
 import { createBrowserLog } from './log'
 import { createBrowserUi } from './ui'
 import { createBrowserHistory } from './history'
 import { createBrowserVisibility } from './visibility'
 import { createBrowserStorage } from './storage'
-import { createBrowserHttp } from './http'
+import { createBrowserHttp, type HttpTimeouts } from './http'
 import { createBrowserSystemInfo } from './system-info'
 import { createBrowserOutsideOpener } from './outside'
 import { createBrowserAppRuntime } from './app-runtime'
-import { createLoginProvider } from './login-provider'
+import { createLoginProvider, type LoginProviderSetting } from './login-provider'
 import { createBrowserPackageVerifier } from './package-signature'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserImageChooser } from './image-chooser'
@@ -22,7 +21,17 @@ import { createBrowserImagePreview } from './image-preview'
 import { createBrowserCanvas } from './canvas'
 import { createBrowserLocationChooser } from './location-chooser'
 
-export function createBrowserPlatform(): Platform {
+export interface BrowserPlatformOptions {
+  /** Time-outs of every network operation, in ms. */
+  timeouts: HttpTimeouts
+  /** The installed version name, which the version check sends. */
+  versionName: string
+  loginProvider: LoginProviderSetting
+  /** Base64 of the SPKI DER of the key that signs update packages. */
+  updatePublicKey: string
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const log = createBrowserLog()
   const outside = createBrowserOutsideOpener(log)
   return {
@@ -39,12 +48,11 @@ export function createBrowserPlatform(): Platform {
     canvas: createBrowserCanvas(),
     locationChooser: createBrowserLocationChooser(),
     storage: createBrowserStorage(),
-    // Every network operation is bound by the configured time-outs (60000 ms each).
-    http: createBrowserHttp({ timeouts: appConfig.networkTimeout }),
+    http: createBrowserHttp({ timeouts: options.timeouts }),
     systemInfo: createBrowserSystemInfo(),
     outside,
-    appRuntime: createBrowserAppRuntime({ versionName: appConfig.versionName, opener: outside }),
-    loginProvider: createLoginProvider(settings),
-    packageVerifier: createBrowserPackageVerifier(settings.updatePublicKey),
+    appRuntime: createBrowserAppRuntime({ versionName: options.versionName, opener: outside }),
+    loginProvider: createLoginProvider(options.loginProvider),
+    packageVerifier: createBrowserPackageVerifier(options.updatePublicKey),
   }
 }

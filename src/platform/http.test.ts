@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appConfig } from '@/app.config'
 import { createBrowserHttp, isHttpFailure } from './http'
+
+// The app configures 60000 ms for every kind of operation.
+const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 type FetchCall = [string, RequestInit]
 
@@ -24,7 +26,7 @@ afterEach(() => {
 describe('browser HTTP client', () => {
   it('reports any answered status with its headers and body text', async () => {
     const { calls, fetch } = fakeFetch(async () => new Response('{"code":"404"}', { status: 404, headers: { 'X-Trace': 'a1' } }))
-    const http = createBrowserHttp({ timeouts: appConfig.networkTimeout, fetch })
+    const http = createBrowserHttp({ timeouts, fetch })
     const answer = await http.request({ url: 'http://h/p?a=1', method: 'GET', header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
     expect(answer).toEqual({ statusCode: 404, header: { 'x-trace': 'a1', 'content-type': 'text/plain;charset=UTF-8' }, body: '{"code":"404"}' })
     expect(calls[0][1]).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
@@ -36,7 +38,7 @@ describe('browser HTTP client', () => {
     ['upload', (http: ReturnType<typeof createBrowserHttp>) => http.upload({ url: 'http://h/up', name: 'file', file: new Blob(['x']) })],
   ])('fails a %s that has no answer after the configured 60000 ms, without a status', async (_, send) => {
     vi.useFakeTimers()
-    const http = createBrowserHttp({ timeouts: appConfig.networkTimeout, fetch: hanging })
+    const http = createBrowserHttp({ timeouts, fetch: hanging })
     const outcome = send(http).catch((e: unknown) => e)
     let settled = false
     void outcome.then(() => (settled = true))
@@ -50,13 +52,13 @@ describe('browser HTTP client', () => {
 
   it('fails without a status when the connection breaks', async () => {
     const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')))
-    const http = createBrowserHttp({ timeouts: appConfig.networkTimeout, fetch })
+    const http = createBrowserHttp({ timeouts, fetch })
     await expect(http.request({ url: 'http://h/p', method: 'POST', header: {}, body: 'a=1' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
   })
 
   it('downloads a file with its status', async () => {
     const { fetch } = fakeFetch(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }))
-    const download = await createBrowserHttp({ timeouts: appConfig.networkTimeout, fetch }).download('https://h/app.apk')
+    const download = await createBrowserHttp({ timeouts, fetch }).download('https://h/app.apk')
     expect(download.statusCode).toBe(200)
     expect([...new Uint8Array(await download.file.arrayBuffer())]).toEqual([1, 2, 3])
   })
@@ -64,7 +66,7 @@ describe('browser HTTP client', () => {
   it('uploads one multipart part under the given name and leaves the content type to the browser', async () => {
     const { calls, fetch } = fakeFetch(async () => new Response('{"code":"200"}'))
     const file = new Blob(['png-bytes'], { type: 'image/png' })
-    const answer = await createBrowserHttp({ timeouts: appConfig.networkTimeout, fetch }).upload({ url: 'http://h/up', name: 'file', file, fileName: 'a.png' })
+    const answer = await createBrowserHttp({ timeouts, fetch }).upload({ url: 'http://h/up', name: 'file', file, fileName: 'a.png' })
     const [url, init] = calls[0]
     const form = init.body as FormData
     expect(url).toBe('http://h/up')

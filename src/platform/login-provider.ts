@@ -27,6 +27,12 @@ export function createDevLoginProvider(openId: string): LoginProvider {
   return { login: () => Promise.resolve({ openId, accessToken: 'dev-access-token' }) }
 }
 
-export function createLoginProvider(setting: { loginProvider: 'dev' | null; devOpenId: string }): LoginProvider {
+export interface LoginProviderSetting {
+  /** 'dev' turns on the development provider; null leaves the browser's, which always fails. */
+  loginProvider: 'dev' | null
+  devOpenId: string
+}
+
+export function createLoginProvider(setting: LoginProviderSetting): LoginProvider {
   return setting.loginProvider === 'dev' ? createDevLoginProvider(setting.devOpenId) : createBrowserLoginProvider()
 }

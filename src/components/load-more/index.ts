@@ -1,2 +1,3 @@
 export { default as LoadMore } from './load-more.vue'
-export { LOAD_TEXTS, type LoadStatus } from './types'
+export { LOAD_TEXTS } from './texts'
+export type { LoadStatus } from '@/common/paged-list'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadMore from './load-more.vue'
-import type { LoadStatus } from './types'
+import type { LoadStatus } from '@/common/paged-list'
 
 describe('load-more footer', () => {
   it.each<[LoadStatus, string, boolean]>([

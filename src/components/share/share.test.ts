@@ -1,22 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import Share from './share.vue'
 import { panelHeight, type ShareTarget } from './types'
 
 const targets = (n: number): ShareTarget[] => Array.from({ length: n }, (_, i) => ({ icon: `/t${i}.png`, text: `目标${i}` }))
 
 function open(props: Record<string, unknown> = {}) {
-  const wrapper = mount(Share, { props })
+  // In the document, so that what the sheet hides counts as hidden.
+  const wrapper = mount(Share, { props, attachTo: document.body })
   const toggle = async () => {
     ;(wrapper.vm as unknown as { toggleMask(): void }).toggleMask()
-    vi.advanceTimersByTime(300)
     await wrapper.vm.$nextTick()
   }
   return { wrapper, toggle }
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+enableAutoUnmount(afterEach)
+
+/** Whether the mask and the panel are on screen; the toolkit keeps them, hidden, once drawn. */
+const isShown = (wrapper: VueWrapper, selector: '.mask' | '.mask-content') =>
+  wrapper.find(selector).exists() && wrapper.find(selector).isVisible()
 
 describe('share sheet', () => {
   it('starts hidden and opens when the page calls toggleMask', async () => {
@@ -25,7 +28,8 @@ describe('share sheet', () => {
     await toggle()
     expect(wrapper.find('.share-header').text()).toBe('分享到')
     expect(wrapper.findAll('.share-item').map((c) => c.text())).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间'])
-    expect(wrapper.find('.mask-content').attributes('style')).toContain('translateY(0)')
+    expect(isShown(wrapper, '.mask')).toBe(true)
+    expect(isShown(wrapper, '.mask-content')).toBe(true)
   })
 
   it.each([
@@ -35,19 +39,20 @@ describe('share sheet', () => {
     const { wrapper, toggle } = open()
     await toggle()
     await wrapper.find(selector).trigger('click')
-    expect(wrapper.find('.mask-content').attributes('style')).toContain('translateY(100%)')
-    vi.advanceTimersByTime(300)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('.mask').exists()).toBe(false)
+    expect(isShown(wrapper, '.mask-content')).toBe(false)
+    expect(isShown(wrapper, '.mask')).toBe(false)
   })
 
-  it('a tap inside the panel off the targets changes nothing', async () => {
+  it('a tap inside the panel off the targets changes nothing and stops there', async () => {
     const { wrapper, toggle } = open()
     await toggle()
+    const beneath = vi.fn()
+    document.body.addEventListener('click', beneath)
     await wrapper.find('.share-header').trigger('click')
-    vi.advanceTimersByTime(300)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('.mask').exists()).toBe(true)
+    document.body.removeEventListener('click', beneath)
+    expect(beneath).not.toHaveBeenCalled()
+    expect(isShown(wrapper, '.mask')).toBe(true)
+    expect(isShown(wrapper, '.mask-content')).toBe(true)
     expect(wrapper.emitted('share')).toBeUndefined()
   })
 
@@ -67,9 +72,7 @@ describe('share sheet', () => {
     await toggle()
     await wrapper.findAll('.share-item')[1].trigger('click')
     expect(wrapper.emitted('share')).toEqual([['目标1']])
-    vi.advanceTimersByTime(300)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('.mask').exists()).toBe(false)
+    expect(isShown(wrapper, '.mask')).toBe(false)
   })
 
   it.each([

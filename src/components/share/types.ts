@@ -23,9 +23,6 @@ export const DEFAULT_SHARE_LIST: readonly ShareTarget[] = [
 
 export const DEFAULT_PANEL_HEIGHT = '580rpx'
 
-/** Time the mask and the panel take to come and go, in ms. */
-export const SHEET_ANIMATION_MS = 300
-
 const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(rpx|px|%|vh|vw|em|rem)$/
 
 /**

@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import { isRecord, readUserInfo } from '@/common/stored'
+import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageOnTop } from '@/runtime'
 import { formFromRoute, formProblem, isOne, newForm, saveParams, savedMessage, type AddressForm } from './address-book'
@@ -17,8 +18,7 @@ export function useAddressEditor() {
   let source: string | undefined
   // One save at a time, and none after one succeeded: a second tap would store the new
   // address twice.
-  let saving = false
-  let saved = false
+  const save = useSubmit()
   let closed = false
   let closing: ReturnType<typeof setTimeout> | undefined
 
@@ -51,46 +51,40 @@ export function useAddressEditor() {
     addressData.addrDetail = place.address
   }
 
-  function switchChange(on: boolean): void {
-    addressData.isDef = on
-  }
-
-  async function confirm(): Promise<void> {
-    if (saving || saved) return
-    const problem = formProblem(addressData)
-    if (problem) {
-      api.msg(problem)
-      return
-    }
-    saving = true
-    let body: unknown
-    try {
-      body = (await apis.toSaveUserAddr(saveParams(addressData, readUserInfo().userId))).data
-    } catch {
-      // No answer: nothing is known to be saved; the inputs stay for another try.
-      return
-    } finally {
-      saving = false
-    }
-    // The user has gone back meanwhile: the answer has no page left to act on.
-    if (!isOnTop()) return
-    if (!isRecord(body) || body.code !== '200') {
-      const msg = isRecord(body) ? body.msg : undefined
-      if (typeof msg === 'string' && msg !== '') api.msg(msg)
-      return
-    }
-    saved = true
-    api.msg(savedMessage(manageType.value))
-    const shopAddr = isRecord(body.data) ? body.data.shopAddr : undefined
-    closing = setTimeout(() => {
-      if (!isOnTop()) return
-      if (isOne(source)) {
-        const below = api.prePage()
-        if (below) below.data.addressData = shopAddr
+  function confirm(): Promise<void> {
+    return save.run(async () => {
+      const problem = formProblem(addressData)
+      if (problem) {
+        api.msg(problem)
+        return
       }
-      void navigateBack(1)
-    }, CLOSE_DELAY)
+      let body: unknown
+      try {
+        body = (await apis.toSaveUserAddr(saveParams(addressData, readUserInfo().userId))).data
+      } catch {
+        // No answer: nothing is known to be saved; the inputs stay for another try.
+        return
+      }
+      // The user has gone back meanwhile: the answer has no page left to act on.
+      if (!isOnTop()) return
+      if (!isRecord(body) || body.code !== '200') {
+        const msg = isRecord(body) ? body.msg : undefined
+        if (typeof msg === 'string' && msg !== '') api.msg(msg)
+        return
+      }
+      save.finish()
+      api.msg(savedMessage(manageType.value))
+      const shopAddr = isRecord(body.data) ? body.data.shopAddr : undefined
+      closing = setTimeout(() => {
+        if (!isOnTop()) return
+        if (isOne(source)) {
+          const below = api.prePage()
+          if (below) below.data.addressData = shopAddr
+        }
+        void navigateBack(1)
+      }, CLOSE_DELAY)
+    })
   }
 
-  return { addressData, chooseLocation, switchChange, confirm }
+  return { addressData, chooseLocation, confirm }
 }

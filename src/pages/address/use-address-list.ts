@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import type { ShippingAddress } from '@/common/records'
 import { isRecord, readUserInfo } from '@/common/stored'
+import { useSubmit } from '@/common/use-submit'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { editorRoute, isOne } from './address-book'
 
@@ -16,7 +17,7 @@ export function useAddressList() {
   // may fill the list, so an older answer arriving late never replaces a newer one.
   let latest = 0
   // A second tap while the list is going back would hand over again and close a second page.
-  let leaving = false
+  const leave = useSubmit()
 
   async function getUserAddress(): Promise<void> {
     const ticket = ++latest
@@ -43,12 +44,11 @@ export function useAddressList() {
 
   /** A tap on a row: only in pick mode, where the address goes to the page below. */
   function checkAddress(address: ShippingAddress): void {
-    if (!isOne(source) || leaving) return
-    leaving = true
-    const below = api.prePage()
-    if (below) below.data.addressData = address
-    void navigateBack(1).then((left) => {
-      if (!left) leaving = false
+    if (!isOne(source)) return
+    void leave.run(async () => {
+      const below = api.prePage()
+      if (below) below.data.addressData = address
+      if (await navigateBack(1)) leave.finish()
     })
   }
 

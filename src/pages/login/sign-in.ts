@@ -1,8 +1,11 @@
 // What the sign-in pages share: the routes between them, how an account record is judged
-// complete, the input checks, and how a finished sign-in returns to the page that opened it.
+// complete, the input checks, the skeleton of a submit, and how a finished sign-in returns to
+// the page that opened it.
+import type { Ref } from 'vue'
 import { api } from '@/common/api'
 import type { ApiResponse, UserRecord } from '@/common/records'
 import { isRecord } from '@/common/stored'
+import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, usePageOnTop } from '@/runtime'
 import { useSessionStore } from '@/store'
@@ -82,20 +85,70 @@ export function checkMessage(text: string): void {
 }
 
 /**
- * Ties a sign-in step to its page. Answers come back after the user may have gone back or
- * opened another page; `isOnTop` tells the step whether it may still act on them, so a late
- * answer never closes pages the user is looking at.
+ * What every sign-in step does around its requests: one submit at a time and none once the
+ * account is complete (the keyboard's confirm key submits whatever the button shows), the
+ * messages and the reset of a refusal, and the way on. Answers come back after the user may
+ * have gone back or opened another page; `isOnTop` tells the step whether it may still act on
+ * them, so a late answer never closes pages the user is looking at.
+ *
+ * `logining`, when the step has one, disables its button: set when a submit starts, cleared
+ * whenever nothing was decided (a failed check, a refusal, no answer) so the user can try again.
  */
-export function useSignInStep() {
+export function useSignInStep(logining?: Ref<boolean>) {
   const session = useSessionStore()
   const isOnTop = usePageOnTop()
+  const guard = useSubmit()
+
+  function reset(): void {
+    if (logining) logining.value = false
+  }
+
+  /** Runs one submit; a submit that gets no answer decided nothing and leaves the step usable. */
+  function submit(step: () => Promise<void>): Promise<void> {
+    return guard.run(async () => {
+      if (logining) logining.value = true
+      try {
+        await step()
+      } catch {
+        reset()
+      }
+    })
+  }
+
+  /** Whether an input check passed; a failed one shows its message. */
+  function passes(problem: string | null): boolean {
+    if (problem === null) return true
+    checkMessage(problem)
+    reset()
+    return false
+  }
+
+  /** Whether the back end refused; its reason has then been shown. */
+  function refused(body: unknown): boolean {
+    if (isSuccess(body)) return false
+    showAnswerMessage(body)
+    reset()
+    return true
+  }
+
+  /** The account of an accepted answer, or null once the user has been told why there is none. */
+  function accountIn(body: unknown): UserRecord | null {
+    if (refused(body)) return null
+    const user = accountOf(body)
+    if (!user) {
+      api.msg(NO_ACCOUNT_MESSAGE)
+      reset()
+    }
+    return user
+  }
 
   /** Commits the account and closes every sign-in page, however many the user went through. */
   function complete(user: UserRecord): void {
+    guard.finish()
     const count = signInPagesOnTop()
     session.login(user)
     void navigateBack(count)
   }
 
-  return { isOnTop, complete, next: (url: string) => void navigateTo(url) }
+  return { isOnTop, submit, passes, refused, accountIn, reset, complete, next: (url: string) => void navigateTo(url) }
 }

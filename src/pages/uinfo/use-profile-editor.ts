@@ -7,6 +7,7 @@ import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
 import type { Figure, UserRecord } from '@/common/records'
 import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/image-chooser'
 import { navigateBack, onLoad, usePageOnTop } from '@/runtime'
@@ -50,7 +51,9 @@ export function useProfileEditor() {
   // The picture behind `uhead` while it differs from the stored avatar: picked here, and
   // still the one to send if its upload went through but the profile save then failed.
   let picked: PickedImage | null = null
-  let saving = false
+  // One save at a time: a second tap while the first is on its way would upload twice and go
+  // back twice, closing the page below as well. No new picture is taken while a save runs.
+  const save = useSubmit()
   // Answers count only while this page is the one on top: never close another page.
   const isOnTop = usePageOnTop()
 
@@ -74,15 +77,11 @@ export function useProfileEditor() {
   }
 
   async function toOpenPic(): Promise<void> {
-    if (saving) return
+    if (save.isBusy()) return
     const image = await platform('imageChooser').pick()
-    if (!image || !isOnTop() || saving) return
+    if (!image || !isOnTop() || save.isBusy()) return
     picked = image
     uhead.value = image.url
-  }
-
-  function inputChange(value: string): void {
-    uname.value = value
   }
 
   function bindPickerChange(index: number): void {
@@ -132,23 +131,17 @@ export function useProfileEditor() {
     await toSetUinfoSync()
   }
 
-  async function toSubUinfo(): Promise<void> {
-    // One save at a time: a second tap while the first is on its way would upload twice
-    // and go back twice, closing the page below as well.
-    if (saving) return
-    if (isUnchanged()) {
-      void navigateBack(1)
-      return
-    }
-    saving = true
-    try {
+  function toSubUinfo(): Promise<void> {
+    return save.run(async () => {
+      if (isUnchanged()) {
+        void navigateBack(1)
+        return
+      }
       const choice = await platform('ui').modal(SAVE_DIALOG)
       if (!choice.confirm || !isOnTop()) return
       if (text(stored.userHead) === uhead.value) await toSetUinfoSync()
       else await toUpPic()
-    } finally {
-      saving = false
-    }
+    })
   }
 
   return {
@@ -158,7 +151,6 @@ export function useProfileEditor() {
     uindex,
     userPhone,
     toOpenPic,
-    inputChange,
     bindPickerChange,
     toSubUinfo,
   }

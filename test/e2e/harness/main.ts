@@ -23,6 +23,7 @@ const config: AppConfig = {
     { route: '/pages/h/short', window: { title: '短页' } },
     { route: '/pages/h/loads', window: { title: '列表' } },
     { route: '/pages/h/missing', window: { title: '无' } },
+    { route: '/pages/h/sheet', window: { title: '分享' } },
   ],
   tabBar: {
     ...appConfig.tabBar,

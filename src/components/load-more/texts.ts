@@ -1,4 +1,4 @@
-export type LoadStatus = 'more' | 'loading' | 'noMore'
+import type { LoadStatus } from '@/common/paged-list'
 
 export const LOAD_TEXTS: Record<LoadStatus, string> = {
   more: '上拉加载更多',
