@@ -4,6 +4,7 @@ import { appConfig, pageLoaders } from './app.config'
 import { apis } from './common/apis'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
+import { browserPlatformOptions } from './platform-options'
 import { isHttpFailure } from './platform/http'
 import { startRuntime } from './runtime'
 import type { Navigator } from './runtime/navigator'
@@ -173,7 +174,7 @@ describe('network time-outs', () => {
   ])('%s with no answer fails once the app\'s 60000 ms have run out', async (_, send) => {
     vi.stubGlobal('fetch', hanging)
     vi.useFakeTimers()
-    installPlatform({ http: createBrowserPlatform().http })
+    installPlatform({ http: createBrowserPlatform(browserPlatformOptions()).http })
     let settled = false
     const outcome = send().then(
       () => 'answered',

@@ -4,20 +4,12 @@ import { App } from './App'
 import { installPageServices } from './common/page-services'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
+import { browserPlatformOptions } from './platform-options'
 import { startRuntime } from './runtime'
-import { settings } from './settings'
 import './styles/icons.css'
 
 function installAdapters(): void {
-  installPlatform(
-    createBrowserPlatform({
-      // Every network operation is bound by the configured time-outs (60000 ms each).
-      timeouts: appConfig.networkTimeout,
-      versionName: appConfig.versionName,
-      loginProvider: { loginProvider: settings.loginProvider, devOpenId: settings.devOpenId },
-      updatePublicKey: settings.updatePublicKey,
-    }),
-  )
+  installPlatform(createBrowserPlatform(browserPlatformOptions()))
 }
 
 // The app object signs the stored user in at launch, before any page exists, so the store
