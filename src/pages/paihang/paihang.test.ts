@@ -84,7 +84,7 @@ describe('opening the tab', () => {
     await page.start()
     await page.waiting[0].reply(board([], fields))
     expect(page.wrapper.findAll('.rank-progress__label').map((e) => e.text())).toEqual(labels)
-    expect(page.wrapper.findAll('.rank-progress__bar').map((e) => (e.element as HTMLElement).style.width)).toEqual(widths)
+    expect(page.wrapper.findAll('.rank-progress .van-progress__portion').map((e) => (e.element as HTMLElement).style.width)).toEqual(widths)
   })
 
   it('makes the board block one window tall', async () => {
