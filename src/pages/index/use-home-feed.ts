@@ -1,14 +1,15 @@
-// The home feed of the current tab, with what rides on each of its pages: the tab's
-// sub-categories and, on the first tab, the goods strip. One page of the feed is a chain of
-// requests, each sent after the previous answer; the chain as a whole is one page of the
-// paged list, so a page whose chain broke anywhere is asked again by the next reach-bottom.
-import { shallowRef, type ShallowRef } from 'vue'
+// The home feed: the category tabs and the feed of the current tab, with what rides on each
+// of its pages: the tab's sub-categories and, on the first tab, the goods strip. One page of
+// the feed is a chain of requests, each sent after the previous answer; the chain as a whole
+// is one page of the paged list, so a page whose chain broke anywhere is asked again by the
+// next reach-bottom.
+import { ref, shallowRef, type ShallowRef } from 'vue'
 import { apis, type ApiResult } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { ApiResponse, CategoryItem, GoodsItem, UserRecord } from '@/common/records'
 
 /** The first tab's category; its feed and goods strip come from two of its sub-categories. */
-export const FIRST_CATEGORY = 1
+const FIRST_CATEGORY = 1
 const STRIP_SUB = 1
 const FEED_SUB = 4
 
@@ -16,7 +17,7 @@ type Goods = { goodsList?: GoodsItem[] }
 
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
 
-/** The `data` of an answer; none for a failed or non-JSON answer, which ends the chain. */
+/** The `data` of an answer; none for a failed or non-JSON answer, which ends the step. */
 function dataOf<D>(res: ApiResult<D>): D {
   const body: ApiResponse<D> | string = res.data
   const data = typeof body === 'object' && body !== null ? body.data : undefined
@@ -28,6 +29,9 @@ function dataOf<D>(res: ApiResult<D>): D {
 const FEED_RULE: PageRule<Goods, GoodsItem> = { first: 1, end: 'none', rows: (data) => listOf(data.goodsList) }
 
 export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
+  const tabBars = shallowRef<CategoryItem[]>([])
+  const tabIndex = ref(0)
+  const scrollLeft = ref(0)
   const tabBars2 = shallowRef<CategoryItem[]>([])
   const newsitems2 = shallowRef<GoodsItem[]>([])
 
@@ -71,18 +75,48 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
     return feed.reload()
   }
 
-  /** Asks the category's next page; resolves once the feed is idle again. */
-  function more(id: number | undefined): Promise<void> {
-    category = id
+  /** The tab's category id; before the tabs have arrived the first tab is still category 1. */
+  function tabId(index: number): number | undefined {
+    return tabBars.value[index]?.id ?? (index === 0 ? FIRST_CATEGORY : undefined)
+  }
+
+  /** The tabs, then the first tab's feed: category 1, whatever id the first tab carries. */
+  async function getGoosCate(): Promise<void> {
+    try {
+      tabBars.value = listOf(dataOf(await apis.catsItems({ pid: 0 })).catsList)
+    } catch {
+      return
+    }
+    void startOver(FIRST_CATEGORY)
+  }
+
+  /**
+   * The current tab's next page; resolves once the feed is idle again. The page counter is
+   * one for the whole page, shared by all tabs; a tab tap starts it over.
+   */
+  function loadMore(): Promise<void> {
+    category = tabId(tabIndex.value)
     return feed.next()
   }
 
+  /** `rowScrollLeft` is the tab row's scroll offset, measured by the header at the tap. */
+  function tapTab(index: number, rowScrollLeft: number): void {
+    if (index === tabIndex.value) return
+    scrollLeft.value = rowScrollLeft
+    tabIndex.value = index
+    void startOver(tabId(index))
+  }
+
   return {
+    tabBars,
+    tabIndex,
+    scrollLeft,
     tabBars2,
     newsitems2,
     newsitems: feed.items,
     loadingType: feed.status,
-    startOver,
-    more,
+    getGoosCate,
+    loadMore,
+    tapTab,
   }
 }
