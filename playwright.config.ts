@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
-import { developmentAddresses } from './scripts/dev-env.mjs'
+import { DEV_UPDATE_PUBLIC_KEY, developmentAddresses } from './scripts/dev-env.mjs'
 
 // Browser tests drive the system's Chromium; nothing is ever downloaded.
 export function chromiumPath(): string {
@@ -27,9 +27,12 @@ export const E2E_APP_PORT = base ? base + 73 : 15173
 export const E2E_BUILT_PORT = base ? base + 74 : 15174
 const appUrl = process.env.E2E_APP_URL
 const builtDir = `dist-e2e${base ? `-${base}` : ''}`
+// The back end's update package is signed with the development key, and a build trusts no
+// key it is not given.
 const e2eEnv = {
   ...developmentAddresses(E2E_SERVER_PORT),
   VITE_LOGIN_PROVIDER: 'dev',
+  VITE_UPDATE_PUBLIC_KEY: DEV_UPDATE_PUBLIC_KEY,
 }
 
 export default defineConfig({

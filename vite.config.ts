@@ -1,11 +1,16 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { devHost } from './scripts/dev-env.mjs'
 import { rpxPlugin } from './scripts/rpx'
+import { updateKeyPlugin } from './scripts/update-key'
 
 // The development back end (server/) answers on 8080; the defaults in src/settings.ts point at it.
+// The servers listen on this machine only unless DEV_HOST opens them to the network.
+const host = devHost(process.env)
+
 export default defineConfig({
-  plugins: [vue() as Plugin],
+  plugins: [vue() as Plugin, updateKeyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -15,7 +20,7 @@ export default defineConfig({
   // Pages load lazily; scanning them all up front keeps the dev server from finding a
   // dependency late and reloading a page that is already open.
   optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'test/e2e/harness/index.html'] },
-  server: { host: '0.0.0.0', port: 5173 },
-  preview: { host: '0.0.0.0', port: 4173 },
+  server: { host, port: 5173 },
+  preview: { host, port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

@@ -12,6 +12,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib'
 import ts from 'typescript'
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config'
+import { DEV_UPDATE_PUBLIC_KEY } from '../scripts/dev-env.mjs'
 import { createStaticServer, HOST, listen, prepareFile, readTree } from './static-server'
 import { kB, median, ms, table, times } from './stats'
 import { TRACE_CATEGORIES, timeBetweenMarks, type TraceEvent } from './trace'
@@ -95,7 +96,8 @@ const stampOf = (outDir: string) => join(outDir, '.vite', 'bench.json')
 
 async function build(outDir: string, serviceUrl: string, uploadUrl: string): Promise<void> {
   log(`building the app into ${OUT_DIR}/ (back end ${serviceUrl})`)
-  const env = { ...process.env, VITE_SERVICE_URL: serviceUrl, VITE_UPLOAD_URL: uploadUrl }
+  // The build talks to the development back end, whose update package the development key signs.
+  const env = { ...process.env, VITE_SERVICE_URL: serviceUrl, VITE_UPLOAD_URL: uploadUrl, VITE_UPDATE_PUBLIC_KEY: DEV_UPDATE_PUBLIC_KEY }
   const child = start('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], env)
   const code = await finished(child)
   if (code !== 0) throw new Error(`vite build failed (${code})`)

@@ -9,6 +9,8 @@ export type AddressSetting =
   | 'VITE_AUTH_URL'
 
 export declare const DEFAULT_SERVER_PORT: number
+export declare const DEV_UPDATE_PUBLIC_KEY: string
+export declare function devHost(env: Record<string, string | undefined>): string
 export declare function readServerPort(text: string | undefined): number
 export declare function developmentAddresses(port: number): Record<AddressSetting, string>
 export declare function developmentEnv(env: Record<string, string | undefined>): {

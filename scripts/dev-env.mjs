@@ -4,6 +4,22 @@
 
 export const DEFAULT_SERVER_PORT = 8080
 
+// The development publisher key (base64 SPKI, ECDSA P-256): the development back end offers
+// an update package signed with it (server/assets/update/). Its signing half is no secret,
+// so only development runs and test builds against the development back end may trust it;
+// `vite build` never falls back to it (scripts/update-key.ts).
+export const DEV_UPDATE_PUBLIC_KEY =
+  'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE1MjzQ5TebOeNeTpV6dPAr79HqEBh62NbqefwAUZoxs6Z0abEKHV279iQ83Sy0Pj7GeK12xRu2LfFZTzt+rkRPQ=='
+
+/**
+ * The interface the development servers (the app's and the back end's) listen on: this
+ * machine only, unless DEV_HOST names another (e.g. 0.0.0.0 to try the app from a phone).
+ */
+export function devHost(env) {
+  const host = env.DEV_HOST?.trim()
+  return host ? host : 'localhost'
+}
+
 /** The back end's port from a setting's text; a missing or blank setting is the default. */
 export function readServerPort(text) {
   if (text === undefined || text.trim() === '') return DEFAULT_SERVER_PORT
@@ -30,13 +46,15 @@ export function developmentAddresses(port) {
 
 /**
  * What `npm start` runs with: the back end's port (SERVER_PORT, else the default) and the
- * app's environment, whose addresses are those of that back end unless one is set already.
+ * app's environment, whose addresses are those of that back end, and whose publisher key is
+ * the development one, unless one is set already.
  */
 export function developmentEnv(env) {
   const serverPort = readServerPort(env.SERVER_PORT)
-  const addresses = Object.entries(developmentAddresses(serverPort)).filter(([name]) => !env[name] || !env[name].trim())
+  const unset = ([name]) => !env[name] || !env[name].trim()
+  const defaults = [...Object.entries(developmentAddresses(serverPort)), ['VITE_UPDATE_PUBLIC_KEY', DEV_UPDATE_PUBLIC_KEY]].filter(unset)
   return {
     serverPort,
-    env: { ...env, VITE_LOGIN_PROVIDER: env.VITE_LOGIN_PROVIDER ?? 'dev', ...Object.fromEntries(addresses) },
+    env: { ...env, VITE_LOGIN_PROVIDER: env.VITE_LOGIN_PROVIDER ?? 'dev', ...Object.fromEntries(defaults) },
   }
 }

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { resolveConfig } from 'vite'
 import { readSettings } from '../src/settings'
-import { developmentEnv, readServerPort } from './dev-env.mjs'
+import { DEV_UPDATE_PUBLIC_KEY, devHost, developmentEnv, readServerPort } from './dev-env.mjs'
 
 const ADDRESS_SETTINGS = [
   'VITE_SERVICE_URL', 'VITE_UPLOAD_URL', 'VITE_ITEM_PAGE_URL', 'VITE_ORDER_LIST_URL',
@@ -35,8 +37,16 @@ describe('the development run', () => {
     })
   })
 
-  it('are the same addresses a build without settings uses, on the default port', () => {
-    expect(readSettings(developmentEnv({}).env)).toEqual({ ...readSettings({}), loginProvider: 'dev' })
+  it('are the default addresses of the settings, on the default port, with the development key', () => {
+    expect(readSettings(developmentEnv({}).env)).toEqual({ ...readSettings({}), loginProvider: 'dev', updatePublicKey: DEV_UPDATE_PUBLIC_KEY })
+  })
+
+  it.each<[string, string | undefined, string]>([
+    ['trusts the development publisher key', undefined, DEV_UPDATE_PUBLIC_KEY],
+    ['trusts it also for a blank setting', ' ', DEV_UPDATE_PUBLIC_KEY],
+    ['keeps a publisher key that is set', 'MFkwRELEASE==', 'MFkwRELEASE=='],
+  ])('%s', (_, key, expected) => {
+    expect(developmentEnv({ VITE_UPDATE_PUBLIC_KEY: key }).env.VITE_UPDATE_PUBLIC_KEY).toBe(expected)
   })
 
   it('keeps an address that is set already, and moves the others', () => {
@@ -48,5 +58,26 @@ describe('the development run', () => {
 
   it.each(['0', '65536', 'abc', '80.5', '-1', '8080x'])('refuses the port %s rather than start a back end the app cannot reach', (text) => {
     expect(() => readServerPort(text)).toThrow(`invalid back-end port: ${text}`)
+  })
+})
+
+describe('the interface the development servers listen on', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each<[string, string | undefined, string]>([
+    ['this machine only by default', undefined, 'localhost'],
+    ['this machine only for a blank DEV_HOST', ' ', 'localhost'],
+    ['the one DEV_HOST names', '0.0.0.0', '0.0.0.0'],
+  ])('is %s', (_, setting, host) => {
+    expect(devHost({ DEV_HOST: setting })).toBe(host)
+  })
+
+  it.each<[string, string | undefined, string]>([
+    ['this machine only by default', undefined, 'localhost'],
+    ['the one DEV_HOST names', '192.168.1.20', '192.168.1.20'],
+  ])('is, for the app\'s server and its preview, %s', async (_, setting, host) => {
+    vi.stubEnv('DEV_HOST', setting)
+    const config = await resolveConfig({ configFile: resolve(__dirname, '../vite.config.ts'), logLevel: 'silent' }, 'serve', 'development')
+    expect([config.server.host, config.preview.host]).toEqual([host, host])
   })
 })

@@ -3,6 +3,8 @@
 //   PORT              port when --port is not given (default 8080)
 //   DEV_OFFER_UPDATE  "0" or "1": offer the update 1.0.9 with that forceUpdate
 //   DEV_SMS_CODE      the development SMS code (default 123456); "random" for random codes
+//   DEV_HOST          the interface to listen on (default localhost: this machine only)
+import { devHost } from '../scripts/dev-env.mjs'
 import { buildServer } from './app'
 
 function fail(message: string): never {
@@ -39,7 +41,7 @@ async function main(): Promise<void> {
     fallbackOrigin: `http://localhost:${port}`,
   })
   // "localhost" binds both 127.0.0.1 and ::1, whichever the browser resolves it to.
-  await app.listen({ port, host: 'localhost' })
+  await app.listen({ port, host: devHost(process.env) })
   console.log(`葵岭网购 dev back end on http://localhost:${port}/kuiling/`)
   const stop = () => void app.close().then(() => process.exit(0))
   process.on('SIGINT', stop)

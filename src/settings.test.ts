@@ -11,6 +11,11 @@ describe('settings', () => {
     expect(s.devOpenId).toBe('dev-openid-1')
   })
 
+  it('trusts no publisher key of its own: the key comes with the build', () => {
+    expect(readSettings({}).updatePublicKey).toBe('')
+    expect(readSettings({ VITE_UPDATE_PUBLIC_KEY: ' MFkwKEY== ' }).updatePublicKey).toBe('MFkwKEY==')
+  })
+
   it.each([
     ['adds the trailing "/" the base address needs', { VITE_SERVICE_URL: 'https://api.example/kuiling' }, 'https://api.example/kuiling/'],
     ['keeps a base address that has it', { VITE_SERVICE_URL: 'https://api.example/kuiling/' }, 'https://api.example/kuiling/'],

@@ -13,7 +13,7 @@ export interface Settings {
   tmallGlobalUrl: string
   chatUrl: string
   authUrl: string
-  /** Base64 of the SPKI DER of the ECDSA P-256 key that signs update packages. */
+  /** Base64 of the SPKI DER of the ECDSA P-256 key that signs update packages; "" for none. */
   updatePublicKey: string
   /** 'dev' turns on the development login provider; anything else means none. */
   loginProvider: 'dev' | null
@@ -31,9 +31,6 @@ const defaults = {
   tmallGlobalUrl: 'http://localhost:8080/kuiling/static/tmall-global.html',
   chatUrl: 'http://localhost:8080/kuiling/static/chat.html',
   authUrl: 'http://localhost:8080/kuiling/static/auth.html',
-  // The development publisher key; release builds set their own.
-  updatePublicKey:
-    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE1MjzQ5TebOeNeTpV6dPAr79HqEBh62NbqefwAUZoxs6Z0abEKHV279iQ83Sy0Pj7GeK12xRu2LfFZTzt+rkRPQ==',
   devOpenId: 'dev-openid-1',
 }
 
@@ -54,7 +51,9 @@ export function readSettings(env: SettingsEnv): Settings {
     tmallGlobalUrl: text(env, 'VITE_TMALL_GLOBAL_URL', defaults.tmallGlobalUrl),
     chatUrl: text(env, 'VITE_CHAT_URL', defaults.chatUrl),
     authUrl: text(env, 'VITE_AUTH_URL', defaults.authUrl),
-    updatePublicKey: text(env, 'VITE_UPDATE_PUBLIC_KEY', defaults.updatePublicKey),
+    // No key of its own: the build supplies one (scripts/update-key.ts). Without a key no
+    // package verifies, so nothing is installed.
+    updatePublicKey: text(env, 'VITE_UPDATE_PUBLIC_KEY', ''),
     loginProvider: text(env, 'VITE_LOGIN_PROVIDER', '') === 'dev' ? 'dev' : null,
     devOpenId: text(env, 'VITE_DEV_OPENID', defaults.devOpenId),
   }

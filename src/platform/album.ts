@@ -1,6 +1,7 @@
 // Saving a picture to the phone's photo album by its address. A browser has no album: the
 // picture is fetched and handed to the browser as a download, which ends up with the user's
-// pictures. A picture that cannot be fetched (no network, refused by its host) fails.
+// pictures. A picture that cannot be fetched (no network, refused by its host) fails, and so
+// does an answer that is no picture, whatever its address ends in.
 import { fetchPicture, type ShareHost } from './share-service'
 
 export interface Album {

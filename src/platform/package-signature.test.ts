@@ -26,6 +26,7 @@ describe('package signature', () => {
     ['a signature of another key', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: p.publicKey, pkg: new Blob([pkg]), sig: await (await publisher()).sign(pkg) })],
     ['a truncated signature', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: p.publicKey, pkg: new Blob([pkg]), sig: (await p.sign(pkg)).slice(0, 63) })],
     ['an empty signature file', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: p.publicKey, pkg: new Blob([pkg]), sig: new Blob([]) })],
+    ['no publisher key', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: '', pkg: new Blob([pkg]), sig: await p.sign(pkg) })],
     ['a garbled publisher key', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: '%%not-base64%%', pkg: new Blob([pkg]), sig: await p.sign(pkg) })],
     ['a key that is not a P-256 key', async (p: Awaited<ReturnType<typeof publisher>>) => ({ key: btoa('short'), pkg: new Blob([pkg]), sig: await p.sign(pkg) })],
   ])('rejects %s', async (_, build) => {

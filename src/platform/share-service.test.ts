@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBrowserShareService, pictureFileName, type ShareHost } from './share-service'
+import { createBrowserShareService, type ShareHost } from './share-service'
 
 const request = { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'http://s/kuiling/static/community/post-1.jpg' } as const
 const picture = new Blob(['jpeg'], { type: 'image/jpeg' })
@@ -19,7 +19,8 @@ describe('browser share service', () => {
   it('hands the fetched picture to the system share sheet as a file', async () => {
     const { h, shared } = host()
     expect(await createBrowserShareService(h).share(request)).toEqual({ ok: true, result: { errMsg: 'share:ok' } })
-    expect(shared.map((files) => files.map((f) => [f.name, f.type]))).toEqual([[['post-1.jpg', 'image/jpeg']]])
+    expect(shared.map((files) => files.map((f) => f.type))).toEqual([['image/jpeg']])
+    expect(shared[0][0].name).toMatch(/^kuiling-\d+-\d+\.jpg$/)
   })
 
   it.each([
@@ -28,18 +29,11 @@ describe('browser share service', () => {
     ['the picture is not found', { fetch: async () => ({ ok: false, status: 404, blob: async () => picture }) }, request.imageUrl, 'fetch:fail status 404'],
     ['there is no network', { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }, request.imageUrl, 'fetch:fail network'],
     ['the address is no picture address', {}, 'javascript:alert(1)', 'fetch:fail invalid address'],
+    ['the answer is no picture', { fetch: async () => ({ ok: true, status: 200, blob: async () => new Blob(['<p>'], { type: 'text/html' }) }) }, request.imageUrl, 'fetch:fail not a picture (text/html)'],
     ['the user cancels', { share: () => Promise.reject(new DOMException('cancelled', 'AbortError')) }, request.imageUrl, 'share:fail cancel'],
   ] as [string, Partial<ShareHost>, string, string][])('fails when %s', async (_, fields, imageUrl, errMsg) => {
     const { h, shared } = host(fields)
     expect(await createBrowserShareService(h).share({ ...request, imageUrl })).toEqual({ ok: false, error: { errMsg } })
     expect(shared).toEqual([])
-  })
-
-  it.each([
-    ['http://s/static/posters/poster%201.jpg', 'image/jpeg', 'poster1.jpg'],
-    ['data:image/png;base64,AAAA', 'image/png', /^kuiling-\d+\.png$/],
-    ['http://s/getImage?id=3', 'image/webp', /^kuiling-\d+\.webp$/],
-  ])('names the file of %s', (url, type, name) => {
-    expect(pictureFileName(url, type)).toMatch(name)
   })
 })

@@ -39,18 +39,40 @@ export function isPictureAddress(url: unknown): url is string {
   }
 }
 
-/** A file name for a fetched picture: the last part of its path, or one made from its type. */
-export function pictureFileName(url: string, type: string): string {
-  const extension = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : type === 'image/webp' ? 'webp' : 'jpg'
-  let last = ''
-  try {
-    const parsed = new URL(url)
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') last = decodeURIComponent(parsed.pathname.split('/').pop() ?? '')
-  } catch {
-    last = ''
-  }
-  const safe = last.replace(/[^\w.-]/g, '')
-  return /\.\w{2,5}$/.test(safe) ? safe : `kuiling-${Date.now()}.${extension}`
+// The picture types the app hands on, with the extension each is saved under. The type and
+// the name come from the answer, never from the address: a back-end address ending in
+// ".html" or ".apk" must not put such a file in the user's downloads. SVG is left out on
+// purpose: it is a document that can run scripts once opened from the downloads.
+const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/pjpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/avif': 'avif',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/tiff': 'tiff',
+}
+
+/** The bare media type of a content type ("image/png; q=1" → "image/png"). */
+function mediaType(contentType: string): string {
+  return contentType.split(';')[0].trim().toLowerCase()
+}
+
+let fileCount = 0
+
+/**
+ * A file name of our own for a picture of the given content type, or null when the type is
+ * no picture type. Saves of one post start together, so a counter keeps their names apart.
+ */
+export function pictureFileName(contentType: string): string | null {
+  const extension = PICTURE_EXTENSIONS[mediaType(contentType)]
+  if (!extension) return null
+  fileCount += 1
+  return `kuiling-${Date.now()}-${fileCount}.${extension}`
 }
 
 /** Fetches a picture as a file; rejects with a record that says why. */
@@ -61,7 +83,9 @@ export async function fetchPicture(host: Pick<ShareHost, 'fetch'>, url: string):
   })
   if (!answer.ok) throw { errMsg: `fetch:fail status ${answer.status}` }
   const blob = await answer.blob()
-  return new File([blob], pictureFileName(url, blob.type), { type: blob.type || 'image/jpeg' })
+  const name = pictureFileName(blob.type)
+  if (!name) throw { errMsg: `fetch:fail not a picture (${mediaType(blob.type) || 'no type'})` }
+  return new File([blob], name, { type: mediaType(blob.type) })
 }
 
 export function createBrowserShareService(host: ShareHost = browserHost()): ShareService {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Swipe } from 'vant'
 import { installPlatform } from '@/platform'
+import { createBrowserAlbum } from '@/platform/album'
 import { createFakeAlbum, type FakeAlbum } from '@/platform/album.fake'
 import { createFakeHttp, type FakeHttp, type FakeReply } from '@/platform/http.fake'
 import type { HttpRequest } from '@/platform/http'
@@ -220,6 +221,18 @@ describe('sharing', () => {
     expect(page.ui.toasts).toEqual(['已保存到相册，请手动分享到朋友圈'])
     expect(page.ui.toastOptions).toEqual([{ duration: 3000 }])
     expect(page.log.lines.map((l) => l.text)).toContain('图片保存失败： {"errMsg":"saveImageToPhotosAlbum:fail"}')
+  })
+
+  it('takes the failure path of a save for a picture address that answers no picture', async () => {
+    const page = await loaded([post(1, 1)])
+    const downloads: File[] = []
+    const html = new Blob(['<html></html>'], { type: 'text/html' })
+    installPlatform({ album: createBrowserAlbum({ fetch: async () => ({ ok: true, status: 200, blob: async () => html }), download: (f) => void downloads.push(f) }) })
+    await page.openSheet(0, 0)
+    await page.choose('朋友圈')
+    expect(downloads).toEqual([])
+    expect(page.log.lines.map((l) => l.text)).toContain('图片保存失败： {"errMsg":"fetch:fail not a picture (text/html)"}')
+    expect(page.ui.toasts).toEqual(['已保存到相册，请手动分享到朋友圈'])
   })
 
   it.each([['微信'], ['朋友圈']] as const)('answers "没有图片可分享" to %s for a post without pictures, after another post was shared', async (target) => {

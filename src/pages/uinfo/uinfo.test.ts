@@ -143,6 +143,18 @@ describe('saving', () => {
     expect(page.navigation.navigateBack).toEqual([])
   })
 
+  it.each<[string, FakeReply, string]>([
+    ['a saved profile', saved({ realName: '葵大岭' }), '{"code":"200","msg":"保存成功"}'],
+    ['a refusal', { body: { code: '500', msg: '昵称过长', data: { userInfo: user } } }, '{"code":"500","msg":"昵称过长"}'],
+  ])('logs only the code and message of the answer to %s, never the account', async (_, answer, line) => {
+    http.on('toSaveUinfo', answer)
+    const page = await open()
+    await find(page, 'nickname').setValue('葵大岭')
+    await tap(page, 'save')
+    expect(log.lines).toEqual([{ level: 'info', text: line }])
+    expect(JSON.stringify(log.lines)).not.toContain(user.userPhone)
+  })
+
   it('shows nothing when the save gets no answer, and saves on the next tap', async () => {
     const page = await open()
     await find(page, 'nickname').setValue('葵大岭')

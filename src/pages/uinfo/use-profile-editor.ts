@@ -95,7 +95,9 @@ export function useProfileEditor() {
     } catch {
       return
     }
-    log.info(body)
+    // The answer carries the whole account, phone number included: the debug log gets only
+    // what says how the save went.
+    log.info(isRecord(body) ? { code: body.code, msg: body.msg } : {})
     if (!isOnTop()) return
     const user = isRecord(body) && body.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
     if (isRecord(user)) {
