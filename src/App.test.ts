@@ -96,6 +96,32 @@ describe('stored-user refresh', () => {
     expect(useSessionStore().$state).toEqual({ hasLogin: true, userInfo: { userId: 7, realName: '旧' } })
   })
 
+  it.each<[string, unknown]>([
+    ['another account\'s record', { userId: 8, realName: '别人' }],
+    ['the fields swapped between numbers and texts', { userId: '旧', realName: 7, seid: 10002 }],
+    ['a record whose values are all null', { userId: null, realName: null, seid: null }],
+    ['a record without userId', { realName: '新' }],
+    ['a list', [{ userId: 7 }]],
+    ['a text', 'userInfo'],
+    ['a seller id too long for any request address', { userId: 7, realName: '新', seid: 'x'.repeat(20_000) }],
+    ['a name too long to be one', { userId: 7, realName: '新'.repeat(20_000) }],
+  ])('keeps the stored record when the answer holds %s', async (_, userInfo) => {
+    setUp({ userInfo: { userId: 7, realName: '旧', seid: 's1' }, haslog: true })
+    http.on('getUserByUserId', { body: { code: '200', data: { userInfo } } })
+    await App.onLaunch()
+    const stored = { userId: 7, realName: '旧', seid: 's1' }
+    expect(storage.get('userInfo')).toEqual(stored)
+    expect(useSessionStore().$state).toEqual({ hasLogin: true, userInfo: stored })
+  })
+
+  it('takes a record of the account asked for whose id comes back as text, and texts as long as an address may be', async () => {
+    setUp({ userInfo: { userId: 7, realName: '旧' }, haslog: true })
+    const fresh = { userId: '7', realName: '新', userHead: `https://img.example/${'a'.repeat(2000)}.jpg`, carId: null }
+    http.on('getUserByUserId', { body: { code: '200', data: { userInfo: fresh } } })
+    await App.onLaunch()
+    expect(storage.get('userInfo')).toEqual(fresh)
+  })
+
   it.each([
     ['a status other than 200', { status: 502, body: { code: '200', data: { userInfo: { userId: 7 } } } }],
     ['no answer', { fail: 'request:fail timeout' }],

@@ -6,7 +6,7 @@ import type { PlatformName } from '@/platform/system-info'
 import { apis } from '@/common/apis'
 import { checkVersion } from '@/common/direct'
 import type { UserRecord, VersionRecord } from '@/common/records'
-import { isRecord, readUserInfo, writeAppVersion, writeUserInfo } from '@/common/stored'
+import { isRecord, isUserId, isUserRecord, readUserInfo, writeAppVersion, writeUserInfo } from '@/common/stored'
 import { useSessionStore } from '@/store'
 
 export type PlatformCode = 0 | 1 | 2
@@ -81,14 +81,36 @@ async function versionCheck(versionName: string): Promise<void> {
 }
 
 function sameUser(a: UserRecord, userId: UserRecord['userId']): boolean {
-  return hasText(a.userId) && String(a.userId) === String(userId)
+  return isUserId(a.userId) && String(a.userId) === String(userId)
+}
+
+/**
+ * The longest text a member of a user record may hold. The record's texts go out in request
+ * addresses (`userId` everywhere, `seid` as `sellerId` with every goods request) and serve as
+ * picture addresses; about 2,000 characters is the longest address that browsers and servers
+ * all take, and no name, id or address of an account comes near it. A longer one is a broken
+ * answer that would get every later request refused.
+ */
+export const MAX_USER_TEXT = 2048
+
+/**
+ * The refreshed record, when the answer holds one that can replace the stored record: an
+ * object for the account that was asked for, whose texts are all of a sane length. Anything
+ * else (another account's id, nulls, a list, huge texts) leaves the stored record in place.
+ */
+export function refreshedRecord(body: unknown, userId: UserRecord['userId']): UserRecord | null {
+  if (!isRecord(body) || body.code !== '200' || !isRecord(body.data)) return null
+  const record = body.data.userInfo
+  if (!isUserRecord(record) || !sameUser(record, userId)) return null
+  const tooLong = Object.values(record).some((value) => typeof value === 'string' && value.length > MAX_USER_TEXT)
+  return tooLong ? null : record
 }
 
 export const App = {
   /** Returns when both launch steps have settled; the runtime does not wait for it. */
   onLaunch(): Promise<void> {
     const stored = readUserInfo()
-    const refresh = hasText(stored.userId) ? App.getUinfoSync(stored.userId) : Promise.resolve()
+    const refresh = isUserId(stored.userId) ? App.getUinfoSync(stored.userId) : Promise.resolve()
     const check = platform('appRuntime')
       .versionName()
       .then(versionCheck)
@@ -123,9 +145,7 @@ export const App = {
     // Somebody signed out, or another account signed in, while the answer was on its way:
     // writing this one back would sign a user in who is no longer there.
     if (!sameUser(stored, userId)) return
-    const body = answer.data
-    const fresh = body?.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
-    const record = isRecord(fresh) ? fresh : stored
+    const record = refreshedRecord(answer.data, userId) ?? stored
     writeUserInfo(record)
     App.login(record)
   },

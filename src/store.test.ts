@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
-import { useSessionStore } from './store'
+import { isSignedIn, signedInUser, useSessionStore } from './store'
 
 let storage: FakeStorage
 
@@ -49,5 +49,41 @@ describe('session store', () => {
     store.logout()
     expect(store.hasLogin).toBe(false)
     expect([...storage.data.keys()]).toEqual([])
+  })
+})
+
+describe('signed in', () => {
+  it('is a set "haslog" with a user record that has a userId; nothing is removed', () => {
+    useSessionStore().login({ userId: 5, realName: '小葵' })
+    storage.ops.length = 0
+    expect(signedInUser()).toEqual({ userId: 5, realName: '小葵' })
+    expect(isSignedIn()).toBe(true)
+    expect(storage.ops).toEqual([])
+  })
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a text that is not JSON', '{"userId":'],
+    ['an empty record', {}],
+    ['a record with an empty userId', { userId: '' }],
+    ['a record with a null userId', { userId: null, realName: '小葵' }],
+    ['a list', [{ userId: 5 }]],
+  ])('is not, with "userInfo" %s: the session is signed out and its keys removed', (_, userInfo) => {
+    const store = useSessionStore()
+    store.login({ userId: 5 })
+    storage.set('userInfo', userInfo)
+    storage.ops.length = 0
+    expect(isSignedIn()).toBe(false)
+    expect(store.hasLogin).toBe(false)
+    expect(storage.ops).toEqual(['userInfo', 'haslog', 'todaychin', 'levelName'].map((key) => ({ op: 'remove', key })))
+    expect(isSignedIn()).toBe(false)
+  })
+
+  it('is not without "haslog", and a stored record is then left alone', () => {
+    storage.remove('haslog')
+    storage.ops.length = 0
+    expect(signedInUser()).toBeNull()
+    expect(storage.ops).toEqual([])
+    expect(storage.get('userInfo')).toEqual({ userId: 5 })
   })
 })

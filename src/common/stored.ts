@@ -12,6 +12,33 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** An id the back end can key requests by: a text that is not blank, or a finite number. */
+export function isUserId(value: unknown): value is string | number {
+  return typeof value === 'string' ? value.trim() !== '' : typeof value === 'number' && Number.isFinite(value)
+}
+
+/** A record the app can act for: an object with a usable `userId`. */
+export function isUserRecord(value: unknown): value is UserRecord & { userId: string | number } {
+  return isRecord(value) && isUserId(value.userId)
+}
+
+/**
+ * What storage says about the session. Signed in takes both keys: "haslog" set and a user
+ * record with a `userId` under "userInfo". "haslog" over a record that is missing, unreadable
+ * or without a `userId` is a broken session: every request would go out for nobody.
+ */
+export type StoredSession =
+  | { state: 'signedIn'; user: UserRecord & { userId: string | number } }
+  | { state: 'signedOut' }
+  | { state: 'broken' }
+
+export function readSession(): StoredSession {
+  const storage = platform('storage')
+  if (!storage.get(HAS_LOGIN_KEY)) return { state: 'signedOut' }
+  const user = storage.get(USER_INFO_KEY)
+  return isUserRecord(user) ? { state: 'signedIn', user } : { state: 'broken' }
+}
+
 /** The stored user record; an empty record while nobody is signed in. */
 export function readUserInfo(): UserRecord {
   const value = platform('storage').get(USER_INFO_KEY)

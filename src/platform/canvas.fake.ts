@@ -1,14 +1,16 @@
-import { createQueue, queueingSurface, type CanvasService, type DrawStep, type DrawingSurface, type Region } from './canvas'
+import { createQueue, queueingSurface, type CanvasService, type DrawStep, type DrawingSurface, type Region, type Size } from './canvas'
 
 export interface FakeSurface extends DrawingSurface {
   id: string
   /** Each committed batch of steps, in order. */
   drawn: DrawStep[][]
   exports: Region[]
+  /** The elements it was copied onto, in order. */
+  copies: unknown[]
 }
 
 export interface FakeCanvas extends CanvasService {
-  surface(id: string, element: unknown): FakeSurface
+  surface(id: string, element: unknown, design?: Size): FakeSurface
   surfaces: Map<string, FakeSurface>
   /** Set to make every export fail. */
   failExport: boolean
@@ -26,6 +28,7 @@ export function createFakeCanvas(): FakeCanvas {
         id,
         drawn: [],
         exports: [],
+        copies: [],
         async draw() {
           surface.drawn.push(queue.take())
         },
@@ -33,6 +36,9 @@ export function createFakeCanvas(): FakeCanvas {
           surface.exports.push(region)
           if (service.failExport) throw { errMsg: 'canvasToTempFilePath:fail' }
           return `data:image/png;base64,${id}`
+        },
+        async copyTo(element) {
+          surface.copies.push(element)
         },
       }
       service.surfaces.set(id, surface)

@@ -19,7 +19,7 @@ function recordingContext(calls: string[]) {
   return ctx
 }
 
-function setUp({ ratio = 2, broken = [] as string[], tainted = false } = {}) {
+function setUp({ ratio = 2, broken = [] as string[], tainted = false, design = undefined as { width: number; height: number } | undefined } = {}) {
   const calls: string[] = []
   const exportCalls: string[] = []
   const element = document.createElement('canvas')
@@ -43,7 +43,7 @@ function setUp({ ratio = 2, broken = [] as string[], tainted = false } = {}) {
       return out
     },
   }
-  return { surface: createBrowserCanvas(host).surface('firstCanvas0', element), element, calls, exportCalls }
+  return { surface: createBrowserCanvas(host).surface('firstCanvas0', element, design), element, calls, exportCalls }
 }
 
 describe('browser canvas', () => {
@@ -83,10 +83,41 @@ describe('browser canvas', () => {
     expect(exportCalls).toEqual(['drawImage poster 0 0 600 1050 0 0 600 1050'])
   })
 
+  it('scales a design to fill the element as far as it fits whole, and exports it whole', async () => {
+    // 323 × 573 CSS pixels take a 300 × 525 design at 323 / 300 (the height would allow more).
+    const { surface, element, calls, exportCalls } = setUp({ ratio: 2, design: { width: 300, height: 525 } })
+    surface.drawImage('http://s/bg.jpg', 0, 0, 300, 525)
+    await surface.draw()
+    const unit = 2 * (323 / 300)
+    expect([element.width, element.height]).toEqual([646, 1146])
+    expect(calls[0]).toBe(`setTransform ${unit} 0 0 ${unit} 0 0`)
+    await expect(surface.toImage({ x: 0, y: 0, width: 300, height: 525 })).resolves.toBe(`data:image/png;base64,646x${Math.round(525 * unit)}`)
+    expect(exportCalls).toHaveLength(1)
+  })
+
   it('fails an export of a canvas that cannot be read back', async () => {
     const { surface } = setUp({ tainted: true })
     await surface.draw()
     await expect(surface.toImage({ x: 0, y: 0, width: 300, height: 525 })).rejects.toMatchObject({ errMsg: expect.stringContaining('canvasToTempFilePath:fail') })
+  })
+
+  it('copies what it holds onto another canvas at the same backing size, after the drawing under way', async () => {
+    const { surface, calls } = setUp({ ratio: 2 })
+    const copyCalls: string[] = []
+    const copy = document.createElement('canvas')
+    Object.assign(copy, { getContext: () => recordingContext(copyCalls) })
+    surface.drawImage('http://s/bg.jpg', 0, 0, 300, 525)
+    void surface.draw()
+    await surface.copyTo(copy)
+    expect(calls).toContain('drawImage bg.jpg 0 0 300 525')
+    expect([copy.width, copy.height]).toEqual([646, 1146])
+    expect(copyCalls).toEqual(['drawImage poster 0 0'])
+  })
+
+  it('fails a copy onto something that is no canvas', async () => {
+    const { surface } = setUp()
+    await surface.draw()
+    await expect(surface.copyTo(null)).rejects.toEqual({ errMsg: 'drawCanvas:fail no canvas' })
   })
 
   it('fails drawing and export on something that is no canvas', async () => {

@@ -28,11 +28,25 @@ export interface DrawingSurface {
   draw(): Promise<void>
   /** The region (in canvas units) as a picture address, after any drawing under way. */
   toImage(region: Region): Promise<string>
+  /**
+   * Paints what the canvas holds onto another canvas element of the same size on screen,
+   * after any drawing under way: a copy to show without drawing the pictures again.
+   */
+  copyTo(element: unknown): Promise<void>
+}
+
+export interface Size {
+  width: number
+  height: number
 }
 
 export interface CanvasService {
-  /** The surface of a canvas element of the page (the element of its template ref). */
-  surface(id: string, element: unknown): DrawingSurface
+  /**
+   * The surface of a canvas element of the page (the element of its template ref). Canvas
+   * units are the element's CSS pixels; with a `design` size they are scaled instead so that
+   * a drawing of that size fills the element as far as it fits whole.
+   */
+  surface(id: string, element: unknown, design?: Size): DrawingSurface
 }
 
 export type DrawStep =
@@ -100,7 +114,7 @@ export function createQueue(): { steps: DrawStep[]; push(step: DrawStep): void; 
   return queue
 }
 
-export function queueingSurface(queue: ReturnType<typeof createQueue>): Omit<DrawingSurface, 'draw' | 'toImage'> {
+export function queueingSurface(queue: ReturnType<typeof createQueue>): Omit<DrawingSurface, 'draw' | 'toImage' | 'copyTo'> {
   return {
     drawImage: (src, x, y, width, height) => queue.push({ kind: 'image', src, x, y, width, height }),
     fillText: (text, x, y, maxWidth) => queue.push({ kind: 'text', text, x, y, maxWidth }),
@@ -112,9 +126,10 @@ export function queueingSurface(queue: ReturnType<typeof createQueue>): Omit<Dra
   }
 }
 
-function browserSurface(element: unknown, host: CanvasHost): DrawingSurface {
+function browserSurface(element: unknown, host: CanvasHost, design?: Size): DrawingSurface {
   const queue = createQueue()
   const canvas = element instanceof HTMLCanvasElement ? element : null
+  // Backing-store pixels per canvas unit, set when a batch is drawn.
   let ratio = 1
   // Drawing and exports run in the order they were asked for.
   let work: Promise<unknown> = Promise.resolve()
@@ -124,11 +139,14 @@ function browserSurface(element: unknown, host: CanvasHost): DrawingSurface {
     if (!canvas || !ctx) throw { errMsg: 'drawCanvas:fail no canvas' }
     const sources = [...new Set(steps.flatMap((s) => (s.kind === 'image' ? [s.src] : [])))]
     const loaded = await Promise.all(sources.map((src) => (isPictureAddress(src) ? host.loadPicture(src) : null)))
-    // Canvas units are the element's CSS pixels; the backing store follows the screen's pixel
-    // ratio so the poster stays sharp.
-    ratio = host.pixelRatio()
-    canvas.width = Math.round((canvas.clientWidth || canvas.width) * ratio)
-    canvas.height = Math.round((canvas.clientHeight || canvas.height) * ratio)
+    // The backing store follows the screen's pixel ratio so the poster stays sharp.
+    const pixels = host.pixelRatio()
+    const cssWidth = canvas.clientWidth || canvas.width
+    const cssHeight = canvas.clientHeight || canvas.height
+    const fit = design ? Math.min(cssWidth / design.width, cssHeight / design.height) : 1
+    ratio = pixels * (Number.isFinite(fit) && fit > 0 ? fit : 1)
+    canvas.width = Math.round(cssWidth * pixels)
+    canvas.height = Math.round(cssHeight * pixels)
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
     ctx.clearRect(0, 0, canvas.width, canvas.height)
     ctx.save()
@@ -149,6 +167,15 @@ function browserSurface(element: unknown, host: CanvasHost): DrawingSurface {
     }
   }
 
+  function copyOnto(element: unknown): void {
+    const target = element instanceof HTMLCanvasElement ? element : null
+    const ctx = target?.getContext('2d')
+    if (!canvas || !target || !ctx) throw { errMsg: 'drawCanvas:fail no canvas' }
+    target.width = canvas.width
+    target.height = canvas.height
+    if (canvas.width > 0 && canvas.height > 0) ctx.drawImage(canvas, 0, 0)
+  }
+
   return {
     ...queueingSurface(queue),
     draw() {
@@ -162,11 +189,16 @@ function browserSurface(element: unknown, host: CanvasHost): DrawingSurface {
       work = run.catch(() => undefined)
       return run
     },
+    copyTo(element) {
+      const run = work.then(() => copyOnto(element))
+      work = run.catch(() => undefined)
+      return run
+    },
   }
 }
 
 export function createBrowserCanvas(host: CanvasHost = browserHost()): CanvasService {
-  return { surface: (_id, element) => browserSurface(element, host) }
+  return { surface: (_id, element, design) => browserSurface(element, host, design) }
 }
 
 function browserHost(): CanvasHost {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { E2E_SERVER_PORT } from '../../playwright.config'
-import { swipe } from './support/touch'
+import { swipe, swipeSideways } from './support/touch'
 
 // The community tab with its two feeds and the share sheet, and the invitation poster drawn
 // on a canvas and handed to the system share sheet.
@@ -121,4 +121,30 @@ test('invitation poster: drawn, exported and handed to the share sheet', async (
   expect(picture.whole.transparent).toBe(0)
   expect(picture.qr.min).toBeLessThan(60)
   expect(picture.qr.max).toBeGreaterThan(200)
+})
+
+test('invitation poster carousel: the last poster stands left of the first, the first right of the last', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('userInfo', JSON.stringify({ userId: 10001, userBnum: '888888' }))
+    localStorage.setItem('haslog', 'true')
+  })
+  await page.goto('/#/pages/invite/invite')
+  const invite = frame(page, INVITE)
+  await expect(invite.locator('canvas')).toHaveCount(3)
+  const width = page.viewportSize()!.width
+  // Which poster shows in each margin and on screen, by where each canvas stands once at rest.
+  const shown = () =>
+    invite.locator('canvas').evaluateAll((canvases, screen) => {
+      const at = (x: number) => canvases.find((c) => {
+        const box = c.getBoundingClientRect()
+        return box.left <= x && x < box.right
+      })?.id
+      return [at(13), at(screen / 2), at(screen - 13)]
+    }, width)
+
+  await expect.poll(shown).toEqual(['firstCanvas2', 'firstCanvas0', 'firstCanvas1'])
+  await swipeSideways(page, 300, 120, 260)
+  await expect.poll(shown).toEqual(['firstCanvas1', 'firstCanvas2', 'firstCanvas0'])
+  await swipeSideways(page, 300, 260, 120)
+  await expect.poll(shown).toEqual(['firstCanvas2', 'firstCanvas0', 'firstCanvas1'])
 })

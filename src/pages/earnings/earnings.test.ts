@@ -61,12 +61,13 @@ describe('earnings summary', () => {
     expect(ui.toasts).toEqual([])
   })
 
-  it.each<[string, boolean, string]>([
-    ['the statement by its relative route while signed in', true, './earningsList'],
-    ['the sign-in page while nobody is signed in', false, '/pages/login/login'],
-  ])('opens %s', async (_, signedIn, target) => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['the statement by its relative route while signed in', null, './earningsList'],
+    ['the sign-in page while nobody is signed in', { haslog: undefined }, '/pages/login/login'],
+    ['the sign-in page while the stored user record is unreadable', { userInfo: '{"userId":' }, '/pages/login/login'],
+  ])('opens %s', async (_, change, target) => {
     const page = await open(undefined, { userInfo: { userId: 10001 }, haslog: true })
-    if (!signedIn) storage.remove('haslog')
+    for (const [key, value] of Object.entries(change ?? {})) storage.set(key, value)
     await page.wrapper.find('[data-testid="statement"]').trigger('click')
     await settle()
     expect(page.navigation.navigateTo).toEqual([target])

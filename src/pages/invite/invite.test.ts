@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { Swipe } from 'vant'
 import { installPlatform } from '@/platform'
 import { createFakeCanvas, type FakeCanvas } from '@/platform/canvas.fake'
 import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard.fake'
@@ -40,7 +39,22 @@ async function open(reply: FakeReply | null, user: object = USER) {
     ui,
     log,
     button: (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!,
-    swipeTo: async (i: number) => (wrapper.findComponent(Swipe).vm.$emit('change', i), settle()),
+    /** One finger across the carousel: a negative distance swipes to the next poster. */
+    swipe: async (dx: number) => {
+      const carousel = wrapper.find('[data-testid="poster-carousel"]')
+      await carousel.trigger('pointerdown', { clientX: 200, pointerId: 1 })
+      await carousel.trigger('pointermove', { clientX: 200 + dx, pointerId: 1 })
+      await carousel.trigger('pointerup', { clientX: 200 + dx, pointerId: 1 })
+      await settle()
+    },
+    /** The poster each slot shows, by its place: -1 the left margin, 0 on screen, 1 the right margin. */
+    places: () => {
+      const placed = wrapper.findAll('[data-testid="poster-slot"]').map((slot) => {
+        const id = slot.find('canvas').attributes('id') ?? `copy of firstCanvas${slot.attributes('data-poster')}`
+        return [Number(slot.attributes('data-offset')), id] as const
+      })
+      return Object.fromEntries(placed.filter(([offset]) => Math.abs(offset) <= 1).sort(([a], [b]) => a - b).map(([o, id]) => [o, id]))
+    },
     choose: async (target: '微信' | '朋友圈') => (await wrapper.find(`.wx-share__icon[alt="${target}"]`).trigger('click'), settle()),
     sheetShown: () => {
       const popup = wrapper.find('.van-popup')
@@ -82,6 +96,54 @@ describe('posters', () => {
   })
 })
 
+describe('carousel', () => {
+  it.each<[number, Record<number, string>]>([
+    [4, { [-1]: 'firstCanvas3', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [3, { [-1]: 'firstCanvas2', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [2, { [-1]: 'copy of firstCanvas1', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [1, { 0: 'firstCanvas0' }],
+  ])('with %i posters, at rest on the first, shows the last one at the left and the next at the right', async (count, places) => {
+    const page = await open(posters(count))
+    expect(page.places()).toEqual(places)
+  })
+
+  it('goes round both ways: back from the first shows the last, on from the last shows the first', async () => {
+    const page = await open(posters(3))
+    await page.swipe(80)
+    expect(page.places()).toEqual({ [-1]: 'firstCanvas1', 0: 'firstCanvas2', 1: 'firstCanvas0' })
+    await page.button('分享专属海报').trigger('click')
+    await page.choose('微信')
+    expect(page.exported()).toEqual(['firstCanvas2'])
+    await page.swipe(-80)
+    await page.swipe(-80)
+    expect(page.places()).toEqual({ [-1]: 'firstCanvas0', 0: 'firstCanvas1', 1: 'firstCanvas2' })
+  })
+
+  it.each([
+    ['a short drag', 3, 20],
+    ['a swipe with one poster', 1, -80],
+  ])('%s turns nothing', async (_, count, dx) => {
+    const page = await open(posters(count))
+    const before = page.places()
+    await page.swipe(dx)
+    expect(page.places()).toEqual(before)
+  })
+
+  it('with two posters shows copies of them, drawn by copying, and shares the poster a copy shows', async () => {
+    const page = await open(posters(2))
+    expect([...page.canvas.surfaces.keys()]).toEqual(['firstCanvas0', 'firstCanvas1'])
+    const copies = page.wrapper.findAll('[data-testid="poster-copy"]').map((c) => c.element)
+    expect(copies).toHaveLength(2)
+    expect([0, 1].map((i) => page.canvas.surfaces.get(`firstCanvas${i}`)!.copies)).toEqual([[copies[0]], [copies[1]]])
+    await page.swipe(-80)
+    await page.swipe(-80)
+    expect(page.places()).toEqual({ [-1]: 'firstCanvas1', 0: 'copy of firstCanvas0', 1: 'copy of firstCanvas1' })
+    await page.button('分享专属海报').trigger('click')
+    await page.choose('朋友圈')
+    expect(page.exported()).toEqual(['firstCanvas0'])
+  })
+})
+
 describe('copy and share', () => {
   it('copies the promotion link without a message of its own', async () => {
     const page = await open(posters(1))
@@ -96,7 +158,8 @@ describe('copy and share', () => {
     ['朋友圈', 'WXSenceTimeline'],
   ] as const)('shares the poster on screen to %s as an image, and the sheet stays open', async (target, scene) => {
     const page = await open(posters(3))
-    await page.swipeTo(2)
+    await page.swipe(-80)
+    await page.swipe(-80)
     await page.button('分享专属海报').trigger('click')
     await settle()
     expect(page.sheetShown()).toBe(true)

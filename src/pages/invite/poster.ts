@@ -1,12 +1,14 @@
 // One invitation poster: the background, the user's QR code, invitation code and avatar in a
 // white disc, at fixed shares of the poster's size.
 import type { PosterTemplate, UserRecord } from '@/common/records'
-import type { DrawingSurface, Region } from '@/platform/canvas'
+import type { DrawingSurface, Region, Size } from '@/platform/canvas'
 
 /** Poster size in canvas units; the export is always this region at the top-left corner. */
 export const widthss = 300
 export const heightss = 525
 export const POSTER_REGION: Region = { x: 0, y: 0, width: widthss, height: heightss }
+/** The poster fills its canvas across, so the neighbours beside it show poster, not a blank strip. */
+export const POSTER_SIZE: Size = { width: widthss, height: heightss }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -10,7 +10,7 @@ import type { DrawingSurface } from '@/platform/canvas'
 import { onLoad, onShow } from '@/runtime'
 import wx from '@/static/imgs/wx.png'
 import pyq from '@/static/imgs/pyq.png'
-import { drawPoster, POSTER_REGION } from './poster'
+import { drawPoster, POSTER_REGION, POSTER_SIZE } from './poster'
 
 export const bottomData = [
   { text: '微信', icon: wx, scene: 'WXSceneSession' },
@@ -19,8 +19,11 @@ export const bottomData = [
 
 export const canvasId = (index: number) => `firstCanvas${index}`
 
-/** @param canvasOf the canvas element of poster i, once the page shows it */
-export function useInvite(canvasOf: (index: number) => unknown) {
+/**
+ * @param canvasOf the canvas element of poster i, once the page shows it
+ * @param copiesOf the canvases that show a copy of poster i (the carousel's second round)
+ */
+export function useInvite(canvasOf: (index: number) => unknown, copiesOf: (index: number) => readonly unknown[] = () => []) {
   const uinfo = shallowRef<UserRecord>({})
   const pictures = shallowRef<PosterTemplate[]>([])
   const currentSwIndex = ref(0)
@@ -50,9 +53,11 @@ export function useInvite(canvasOf: (index: number) => unknown) {
   function initCanvas(): void {
     const canvas = platform('canvas')
     pictures.value.forEach((template, i) => {
-      const surface = canvas.surface(canvasId(i), canvasOf(i))
+      const surface = canvas.surface(canvasId(i), canvasOf(i), POSTER_SIZE)
       surfaces.set(i, surface)
       drawPoster(surface, template, uinfo.value).catch((error: unknown) => platform('log').error('drawCanvas fail:', error))
+      // Copies take the poster once it is drawn; a poster that failed has nothing to copy.
+      for (const copy of copiesOf(i)) surface.copyTo(copy).catch(() => undefined)
     })
   }
 

@@ -1,6 +1,7 @@
 // Figures every goods screen derives from a goods record, and the two storage keys that carry
 // goods between pages. Back ends send figures as numbers or as numeric texts; both count.
 import { platform } from '@/platform'
+import { isRecord } from '@/common/stored'
 import type { Figure, GoodsItem, SavedGoodsItem, ShopIndex, UserRecord } from '@/common/records'
 
 export const PRODUCT_KEY = 'product'
@@ -131,7 +132,15 @@ export function writeProduct(item: GoodsItem | SavedGoodsItem): void {
   platform('storage').set(PRODUCT_KEY, item)
 }
 
+/**
+ * The item handed to the product page, or null when "product" holds none. Only a record with
+ * an `itemId` is an item: every request of the page is about that id, and a list, an empty
+ * record or a text would show a price of nothing and send favourites and visits for no item.
+ */
 export function readProduct(): GoodsItem | SavedGoodsItem | null {
   const value = platform('storage').get(PRODUCT_KEY)
-  return typeof value === 'object' && value !== null ? (value as GoodsItem) : null
+  if (!isRecord(value)) return null
+  const id = value.itemId
+  const hasId = typeof id === 'string' ? id.trim() !== '' : typeof id === 'number' && Number.isFinite(id)
+  return hasId ? (value as GoodsItem) : null
 }

@@ -76,6 +76,22 @@ describe('opening the page', () => {
     expect(paths()).toEqual(['taoke/tbkLike'])
   })
 
+  it.each<[string, unknown]>([
+    ['unreadable', '{"userId":'],
+    ['without a userId', { realName: '葵小岭', seid: 'kl7' }],
+  ])('with "haslog" over a user record %s asks and records nothing, and the controls lead to sign-in', async (_, userInfo) => {
+    setUp({ signedIn: true })
+    storage.set('userInfo', userInfo)
+    const page = await open()
+    await page.wrapper.find('[data-testid=favorite]').trigger('click')
+    await page.wrapper.find('[data-testid=buy]').trigger('click')
+    await settle()
+    expect(paths()).toEqual(['taoke/tbkLike'])
+    expect(page.navigation.navigateTo).toEqual(['/pages/login/login', '/pages/login/login'])
+    expect(storage.data.has('haslog')).toBe(false)
+    expect(storage.data.has('userInfo')).toBe(false)
+  })
+
   it('records no visit when the favourite mark gets no answer', async () => {
     setUp({ signedIn: true })
     http.on('taokeApi/isCollect', { fail: 'offline' })
@@ -137,6 +153,43 @@ describe('opening the page', () => {
     const sources = wrapper.findAll('.gallery img').map((img) => img.attributes('src'))
     expect(sources).toHaveLength(slides)
     if (slides === 1) expect(sources[0]).toBe('http://p/main.jpg')
+  })
+})
+
+describe('a stored value that is no item', () => {
+  it.each<[string, unknown]>([
+    ['a list', [item()]],
+    ['an empty list', []],
+    ['an empty record', {}],
+    ['a record without itemId', { title: '经典针织衫', zkFinalPrice: 19.9, couponAmount: 5 }],
+    ['a record with an empty itemId', item({ itemId: '' })],
+    ['a record with an itemId that is a record', item({ itemId: {} as unknown as string })],
+    ['a text that is not JSON', '{"itemId":'],
+    ['a number', 601],
+    ['nothing', ''],
+  ])('%s: says the item cannot be shown, offers nothing to buy and sends nothing', async (_, product) => {
+    setUp({ product, signedIn: true })
+    const page = await open({ type: '1' })
+    await page.reachBottom()
+    await page.hide()
+    await page.show()
+    expect(page.wrapper.find('[data-testid=gone]').text()).toBe('商品信息已失效，请返回重新选择')
+    for (const control of ['price', 'buy', 'buy-plain', 'favorite', 'coupon', 'look']) {
+      expect(page.wrapper.find(`[data-testid=${control}]`).exists()).toBe(false)
+    }
+    expect(page.wrapper.find('.load-more').exists()).toBe(false)
+    expect(http.requests).toEqual([])
+    expect(storage.ops).toEqual([])
+  })
+
+  it.each([
+    ['a text', '601'],
+    ['a number', 601],
+  ])('an itemId sent as %s is an item', async (_, itemId) => {
+    setUp({ product: item({ itemId }), signedIn: true })
+    const page = await open()
+    expect(page.wrapper.find('[data-testid=gone]').exists()).toBe(false)
+    expect(paramsOf('isCollect')[0]).toEqual({ userId: 'u7', itemId: '601' })
   })
 })
 

@@ -1,16 +1,17 @@
 // The product page's state and flows: the item handed over in storage, the favourite mark and
 // visit record on every show, up to five pages of recommendations, and the hand-off to the
 // shopping platform (through the user's affiliate link when buying).
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
-import { HAS_LOGIN_KEY, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/outside'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, type Query } from '@/runtime'
 import { settings } from '@/settings'
+import { isSignedIn } from '@/store'
 import {
   fromSavedRecord, readProduct, readRatios, savedRecord, writeProduct, type Ratios,
 } from './goods'
@@ -18,11 +19,6 @@ import { clickUrlParams, favouriteMark, isClickUrlSuccess, isJdItem, lookAddress
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const HAND_OFF_DELAY = 2000
-
-/** Read afresh at every gate: a sign-in on another page counts at the next tap. */
-function isSignedIn(): boolean {
-  return Boolean(platform('storage').get(HAS_LOGIN_KEY))
-}
 
 // Up to five pages for an item; only a "200" answer is a page, so a refused page is asked again.
 // The footer reads "loading" until the first page is in, and "noMore" only once a reach-bottom
@@ -70,8 +66,7 @@ export function useProduct() {
   }
   const recommendations = usePagedList(recommendationPage, (page) => page, RECOMMENDATION_RULE)
   const likePor = recommendations.items
-  const hasItem = computed(() => itemInfo.value !== null)
-  const loadingType = computed(() => (hasItem.value ? recommendations.status.value : 'noMore'))
+  const loadingType = recommendations.status
 
   onLoad((query: Query) => {
     userlf.value = readRatios()
@@ -175,7 +170,7 @@ export function useProduct() {
   }
 
   return {
-    itemInfo, userlf, uinfo, favorite, likePor, loadingType, show, hasItem,
+    itemInfo, userlf, uinfo, favorite, likePor, loadingType, show,
     toInfo, toNavProinfo, toFavorite, navToDetailPage,
   }
 }

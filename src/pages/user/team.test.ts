@@ -89,9 +89,12 @@ describe('counters', () => {
     expect(page.navigation.navigateTo).toEqual([1, 2, 3, 4, 5, 6].map((t) => `/pages/user/teamInfo?type=${t}`))
   })
 
-  it('open the sign-in page when nobody is signed in at the moment of the tap', async () => {
+  it.each<[string, () => void]>([
+    ['nobody is signed in', () => storage.remove('haslog')],
+    ['the stored user record has no userId', () => storage.set('userInfo', { realName: '葵小岭' })],
+  ])('open the sign-in page when, at the moment of the tap, %s', async (_, change) => {
     const page = await open(reply(SUMMARY))
-    storage.remove('haslog')
+    change()
     await page.all('counter')[0].trigger('click')
     await settle()
     expect(page.navigation.navigateTo).toEqual(['/pages/login/login'])

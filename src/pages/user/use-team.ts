@@ -3,10 +3,10 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { apis } from '@/common/apis'
 import type { TeamSummary, UserRecord } from '@/common/records'
-import { HAS_LOGIN_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { isRecord, readUserInfo } from '@/common/stored'
 import { LOGIN_ROUTE } from '@/pages/login/sign-in'
-import { platform } from '@/platform'
 import { buildUrl, navigateTo, onLoad, onShow } from '@/runtime'
+import { isSignedIn } from '@/store'
 import { MEMBER_LIST_ROUTE, TEAM_COUNTERS, applyDirectCounts, initialDirectTabs, type CounterField, type TeamCounter } from './team-figures'
 
 export function useTeam() {
@@ -36,7 +36,7 @@ export function useTeam() {
 
   /** Whether someone is signed in is asked at the tap, not when the page loaded. */
   function navTo(url: string): void {
-    void navigateTo(platform('storage').get(HAS_LOGIN_KEY) ? url : LOGIN_ROUTE)
+    void navigateTo(isSignedIn() ? url : LOGIN_ROUTE)
   }
 
   function openCounter(counter: TeamCounter): void {

@@ -1,15 +1,16 @@
-// The user centre's state: the stored user, read afresh at every show, and the money brief,
-// asked at every show. Controls that lead into the account test "haslog" at the moment of
-// the tap and open the sign-in page instead while nobody is signed in.
+// The user centre's state: the signed-in user, read afresh from storage at every show, and the
+// money brief, asked at every show. Controls that lead into the account ask whether somebody
+// is signed in at the moment of the tap and open the sign-in page instead while nobody is.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import type { MoneyBrief, UserRecord } from '@/common/records'
-import { HAS_LOGIN_KEY, LEVEL_NAME_KEY, USER_INFO_KEY, isRecord } from '@/common/stored'
+import { LEVEL_NAME_KEY, isRecord } from '@/common/stored'
 import { LOGIN_ROUTE } from '@/pages/login/sign-in'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { settings } from '@/settings'
+import { isSignedIn, signedInUser } from '@/store'
 import missingFace from '@/static/imgs/missing-face.png'
 import { balanceText, figureText, textOf } from './user-figures'
 
@@ -20,15 +21,6 @@ export type OrderEntry = 'taobao' | 'exchange' | 'team' | 'invite'
 
 type Estimate = 'todaymoney' | 'yestedaymoney' | 'tmonthmoney' | 'ymonthmoney'
 const ESTIMATES: readonly Estimate[] = ['todaymoney', 'yestedaymoney', 'tmonthmoney', 'ymonthmoney']
-
-function isSignedIn(): boolean {
-  return Boolean(platform('storage').get(HAS_LOGIN_KEY))
-}
-
-function storedUser(): UserRecord | null {
-  const value = platform('storage').get(USER_INFO_KEY)
-  return isRecord(value) ? (value as UserRecord) : null
-}
 
 const FIRST_MONEY: Readonly<Pick<MoneyBrief, 'yue' | Estimate>> = { yue: 0, todaymoney: 0, yestedaymoney: 0, tmonthmoney: 0, ymonthmoney: 0 }
 const FIRST_LEVEL_NAME = '会员'
@@ -69,7 +61,7 @@ export function useUserCentre() {
   })
 
   onShow(() => {
-    const shown = storedUser()
+    const shown = signedInUser()
     if (shown?.userId !== user.value?.userId) forgetFigures()
     user.value = shown
     void userMoney()

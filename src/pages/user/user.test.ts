@@ -162,6 +162,42 @@ describe('showing the user centre', () => {
   })
 })
 
+describe('a session whose user record is broken', () => {
+  it.each<[string, unknown]>([
+    ['unreadable', '{"userId":'],
+    ['without a userId', { realName: '葵小岭', userBnum: '888888', shopMoney: 12.5 }],
+    ['missing', undefined],
+  ])('with "userInfo" %s counts as signed out: the sign-in page opens over the guest head and the keys go', async (_, userInfo) => {
+    setUp(false, money(null, '500'))
+    storage.set('haslog', true)
+    storage.set('userInfo', userInfo)
+    storage.set('levelName', '超级会员')
+    const page = await open()
+    expect(page.navigation.navigateTo).toEqual(['/pages/login/login'])
+    expect(text(page, 'name')).toBe('游客')
+    expect(text(page, 'code')).toBe('邀请码:')
+    expect(figures(page)).toEqual(['0', '0', '0', '0', '0', '会员'])
+    expect(userIds()).toEqual([''])
+    expect([...storage.data.keys()]).toEqual([])
+    await tapControl(page, '我的收藏')
+    expect(page.navigation.navigateTo).toEqual(['/pages/login/login', '/pages/login/login'])
+  })
+
+  it('breaking while the page lives shows the guest head at the next show, and the gates close', async () => {
+    setUp(true)
+    const page = await open()
+    await page.hide()
+    storage.set('userInfo', { realName: '葵小岭' })
+    http.on('taokeApi/getUserMoney', money(null, '500'))
+    await page.show()
+    expect(text(page, 'name')).toBe('游客')
+    expect(figures(page)).toEqual(['0', '0', '0', '0', '0', '会员'])
+    expect(storage.data.has('haslog')).toBe(false)
+    await tapControl(page, '[data-testid="earnings"]')
+    expect(page.navigation.navigateTo).toEqual(['/pages/login/login'])
+  })
+})
+
 describe('the controls', () => {
   const gated: [string, string][] = [
     ['[data-testid="avatar"]', '/pages/uinfo/uinfo'],
