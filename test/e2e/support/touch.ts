@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 type Point = { x: number; y: number }
 
 /** One finger from one point to another through the browser's own touch input. */
 async function drag(page: Page, from: Point, to: Point, steps: number): Promise<void> {
+  // The runtime holds touches off while a page slides in or out; a finger put down then
+  // would be lost, so wait for the stack to be at rest.
+  await expect(page.locator('.rt-root--moving')).toHaveCount(0)
   const cdp = await page.context().newCDPSession(page)
   const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
