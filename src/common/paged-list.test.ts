@@ -1,32 +1,271 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ApiResult } from './apis'
-import { hasEnded, usePagedList, type PageEnd, type PageRule } from './paged-list'
+import { hasEnded, usePagedList, type LoadStatus, type PageEnd, type PageRule } from './paged-list'
+import { installPlatform } from '@/platform'
+import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
+import { SAVED_RULE } from '@/pages/browse/browse-list'
+import { CLAIM_RULE, STATEMENT_RULE } from '@/pages/earnings/earnings-figures'
+import { FEED_RULE as HOME_FEED_RULE } from '@/pages/index/use-home-feed'
+import { FEED_RULE as GOODS_FEED_RULE } from '@/pages/product/goods-list'
+import { RECOMMENDATION_RULE } from '@/pages/product/use-product'
+import { MATERIAL_FEED_RULE } from '@/pages/shequ/community'
+import { MEMBER_RULE } from '@/pages/user/team-figures'
 
-type Data = { dataList?: string[]; totalp?: unknown }
-type Body = { code?: string; msg?: string; data?: Data }
+type Rule = PageRule<never, unknown>
+
+interface Call {
+  page: unknown
+  /** Answers with status 200 and this body (a record, or a text that is not JSON). */
+  answer(body: unknown): Promise<void>
+  fail(): Promise<void>
+}
 
 /** An endpoint whose answers the test hands out one by one, in any order. */
 function scriptedEntry() {
-  const calls: { page: number; answer(body: Body): Promise<void>; fail(): Promise<void> }[] = []
+  const calls: Call[] = []
   const flush = () => new Promise<void>((r) => setTimeout(r, 0))
   const entry = (params: { page: number }) =>
-    new Promise<ApiResult<Data>>((resolve, reject) => {
+    new Promise<ApiResult<never>>((resolve, reject) => {
       calls.push({
         page: params.page,
-        answer: (body) => (resolve({ statusCode: 200, header: {}, data: body, config: {} as never }), flush()),
+        answer: (body) => (resolve({ statusCode: 200, header: {}, data: body, config: {} } as ApiResult<never>), flush()),
         fail: () => (reject({ errMsg: 'request:fail' }), flush()),
       })
     })
   return { entry, calls, pages: () => calls.map((c) => c.page) }
 }
 
-const page = (rows: string[], totalp?: unknown): Body => ({ code: '200', data: { dataList: rows, totalp } })
-
-function list(rule: Partial<PageRule<Data, string>> & Pick<PageRule<Data, string>, 'first' | 'end'>) {
+function open(rule: Rule) {
+  const ui: FakeUi = createFakeUi()
+  installPlatform({ ui })
   const server = scriptedEntry()
-  const paged = usePagedList(server.entry, (p) => ({ page: p }), { rows: (d) => d.dataList, size: (d) => d.totalp, ...rule })
-  return { server, paged }
+  const paged = usePagedList(server.entry, (page) => ({ page }), rule)
+  return { server, paged, ui }
 }
+
+/**
+ * One back-end list as its page uses it: the rule, what its answers look like, and what the
+ * list does with them. `page(i)` is the i-th page (from 0) of a list whose last page is
+ * `last`; a list without end has none.
+ */
+interface ListCase {
+  name: string
+  rule: Rule
+  first: 0 | 1
+  page(index: number): unknown
+  last: number | null
+  initial: LoadStatus
+  whileReloading: LoadStatus
+  /** The footer reads "more" after the last page, until the page after it is asked for. */
+  showsEndLate?: boolean
+  /** Answers that are no page, and the messages each shows. */
+  refusals: [string, unknown, string[]][]
+  /** Answers (from the first page on) that are taken in: rows shown, and whether a further page is asked. */
+  taken: [string, unknown[], number, boolean][]
+}
+
+const ok = (data: unknown) => ({ code: '200', data })
+const rowsOf = (name: string, index: number, count = 2) => Array.from({ length: count }, (_, k) => `${name} ${index}.${k}`)
+
+const goodsFeed = (name: string, rule: Rule, whileReloading: LoadStatus): ListCase => ({
+  name,
+  rule,
+  first: 1,
+  page: (i) => ok({ goodsList: rowsOf(name, i) }),
+  last: null,
+  initial: 'more',
+  whileReloading,
+  refusals: [['an answer without data', { code: '500', msg: '繁忙' }, []]],
+  taken: [
+    ['an empty page', [ok({ goodsList: [] })], 0, true],
+    ['a "500" answer with data', [{ code: '500', data: { goodsList: ['a'] } }], 1, true],
+    ['a "200" without goods', [ok({})], 0, true],
+  ],
+})
+
+const totalPages = (name: string, rule: Rule): ListCase => ({
+  name,
+  rule,
+  first: 0,
+  page: (i) => ok({ dataList: rowsOf(name, i), totalp: 3 }),
+  last: 2,
+  initial: 'loading',
+  whileReloading: 'loading',
+  refusals: [
+    ['a refusal', { code: '500', msg: '系统繁忙' }, ['系统繁忙']],
+    ['a refusal without a message', { code: '401', msg: '' }, []],
+  ],
+  taken: [
+    ['a single page', [ok({ dataList: ['a'], totalp: 1 })], 1, false],
+    ['an empty list', [ok({ dataList: [], totalp: 0 })], 0, false],
+    ['a "200" without rows', [ok({ dataList: undefined, totalp: 0 })], 0, false],
+    ['a "200" without data', [{ code: '200' }], 0, false],
+    ['a page count sent as text', [ok({ dataList: ['a'], totalp: '2' }), ok({ dataList: ['b'], totalp: 2 })], 2, false],
+  ],
+})
+
+const LISTS: ListCase[] = [
+  goodsFeed('home feed', HOME_FEED_RULE, 'loading'),
+  goodsFeed('goods list', GOODS_FEED_RULE, 'more'),
+  {
+    name: 'product recommendations',
+    rule: RECOMMENDATION_RULE,
+    first: 1,
+    page: (i) => ok({ goodsList: rowsOf('recommended', i) }),
+    last: 4,
+    initial: 'loading',
+    whileReloading: 'loading',
+    showsEndLate: true,
+    refusals: [['a refusal with goods', { code: '500', msg: '繁忙', data: { goodsList: ['x'] } }, []]],
+    taken: [['a "200" without goods', [ok({})], 0, true]],
+  },
+  totalPages('history and favourites', SAVED_RULE),
+  totalPages('rebate statement', STATEMENT_RULE),
+  totalPages('coupon claims', CLAIM_RULE),
+  {
+    name: 'community feed',
+    rule: MATERIAL_FEED_RULE,
+    first: 1,
+    page: (i) => ok({ dataList: rowsOf('post', i), zys: 3 }),
+    last: 2,
+    initial: 'more',
+    whileReloading: 'loading',
+    refusals: [['a refusal', { code: '500', msg: '系统繁忙' }, ['系统繁忙']]],
+    taken: [
+      ['an empty first page of zys 0', [ok({ dataList: [], zys: 0 })], 0, false],
+      ['an empty first page of zys 1', [ok({ dataList: [], zys: 1 })], 0, false],
+      ['a page without zys', [ok({ dataList: ['a'] })], 1, false],
+      ['a page without its list', [ok({ zys: 2 })], 0, true],
+      ['a page count sent as text', [ok({ dataList: ['a'], zys: '3' })], 1, true],
+    ],
+  },
+  {
+    name: 'team members',
+    rule: MEMBER_RULE,
+    first: 1,
+    // Full pages of 2 rows, then a short one.
+    page: (i) => ok({ myList: rowsOf('member', i, i < 2 ? 2 : 1), myPages: 2 }),
+    last: 2,
+    initial: 'loading',
+    whileReloading: 'loading',
+    refusals: [
+      ['a refusal', { code: '500', msg: '系统繁忙' }, ['系统繁忙']],
+      ['a "200" without rows', ok({ myPages: 10 }), []],
+    ],
+    taken: [
+      ['a short first page', [ok({ myList: rowsOf('m', 0, 7), myPages: 10 })], 7, false],
+      ['a page size sent as text', [ok({ myList: rowsOf('m', 0, 10), myPages: '10' })], 10, false],
+      ['an exactly full page followed by an empty one', [ok({ myList: rowsOf('m', 0, 10), myPages: 10 }), ok({ myList: [], myPages: 10 })], 10, false],
+    ],
+  },
+]
+
+/** Every row of the pages up to `index`, in order. */
+const rowsUpTo = (c: ListCase, index: number) =>
+  Array.from({ length: index + 1 }, (_, i) => {
+    const data = (c.page(i) as { data: Record<string, unknown> }).data
+    return (data.goodsList ?? data.dataList ?? data.myList) as string[]
+  }).flat()
+
+describe.each(LISTS)('paging of the $name', (c) => {
+  if (c.last !== null) {
+    const last = c.last
+    it('counts its pages from its first, appends each, and asks nothing after the last', async () => {
+      const { server, paged } = open(c.rule)
+      expect(paged.status.value).toBe(c.initial)
+      const footers: LoadStatus[] = []
+      for (let i = 0; i <= last; i++) {
+        void paged.next()
+        expect(paged.status.value).toBe('loading')
+        await server.calls[i].answer(c.page(i))
+        footers.push(paged.status.value)
+      }
+      const more = Array<LoadStatus>(last).fill('more')
+      expect(footers).toEqual([...more, c.showsEndLate ? 'more' : 'noMore'])
+      await paged.next()
+      expect(paged.status.value).toBe('noMore')
+      expect(server.pages()).toEqual(Array.from({ length: last + 1 }, (_, i) => c.first + i))
+      expect(paged.items.value).toEqual(rowsUpTo(c, last))
+    })
+  } else {
+    it('counts its pages from its first and never ends, also after an empty page', async () => {
+      const { server, paged } = open(c.rule)
+      expect(paged.status.value).toBe(c.initial)
+      for (const [i, body] of [c.page(0), ok({ goodsList: [] }), c.page(2)].entries()) {
+        void paged.next()
+        expect(paged.status.value).toBe('loading')
+        await server.calls[i].answer(body)
+        expect(paged.status.value).toBe('more')
+      }
+      void paged.next()
+      expect(server.pages()).toEqual([0, 1, 2, 3].map((i) => c.first + i))
+      expect(paged.items.value).toEqual([...rowsOf(c.name, 0), ...rowsOf(c.name, 2)])
+    })
+  }
+
+  it.each(c.taken)('takes in %s', async (_, answers, rows, goesOn) => {
+    const { server, paged } = open(c.rule)
+    for (const [i, body] of answers.entries()) {
+      void paged.next()
+      await server.calls[i].answer(body)
+    }
+    expect(paged.items.value).toHaveLength(rows)
+    expect(paged.status.value).toBe(goesOn ? 'more' : 'noMore')
+    void paged.next()
+    expect(server.calls).toHaveLength(answers.length + (goesOn ? 1 : 0))
+    expect(paged.status.value).toBe(goesOn ? 'loading' : 'noMore')
+  })
+
+  it('sends one request at a time: a next page asked while one is on its way waits for it', async () => {
+    const { server, paged } = open(c.rule)
+    void paged.next()
+    const second = paged.next()
+    expect(server.calls).toHaveLength(1)
+    await server.calls[0].answer(c.page(0))
+    await second
+    expect(server.calls).toHaveLength(1)
+    expect(paged.items.value).toEqual(rowsUpTo(c, 0))
+  })
+
+  it.each<[string, (call: Call) => Promise<void>, string[]]>([
+    ['gets no answer', (call) => call.fail(), []],
+    ['answers with a text that is not JSON', (call) => call.answer('<html>busy</html>'), []],
+    ...c.refusals.map(([name, body, toasts]): [string, (call: Call) => Promise<void>, string[]] => [`answers ${name}`, (call) => call.answer(body), toasts]),
+  ])('asks a page that %s again, first or later, keeping its rows and leaving "loading"', async (_, fail, toasts) => {
+    const { server, paged, ui } = open(c.rule)
+    void paged.next()
+    await fail(server.calls[0])
+    expect(paged.status.value).toBe('more')
+    expect(paged.items.value).toEqual([])
+    void paged.next()
+    await server.calls[1].answer(c.page(0))
+    void paged.next()
+    await fail(server.calls[2])
+    expect(paged.status.value).toBe('more')
+    expect(paged.items.value).toEqual(rowsUpTo(c, 0))
+    void paged.next()
+    await server.calls[3].answer(c.page(1))
+    expect(server.pages()).toEqual([c.first, c.first, c.first + 1, c.first + 1])
+    expect(paged.items.value).toEqual(rowsUpTo(c, 1))
+    expect(ui.toasts).toEqual([...toasts, ...toasts])
+  })
+
+  it(`empties at once on a reload, shows "${c.whileReloading}", starts from its first page and drops the late answer it superseded`, async () => {
+    const { server, paged } = open(c.rule)
+    void paged.next()
+    await server.calls[0].answer(c.page(0))
+    void paged.next()
+    void paged.reload()
+    expect(paged.items.value).toEqual([])
+    expect(paged.status.value).toBe(c.whileReloading)
+    await server.calls[2].answer(c.page(0))
+    await server.calls[1].answer(c.page(1))
+    expect(paged.items.value).toEqual(rowsUpTo(c, 0))
+    expect(paged.status.value).toBe('more')
+    void paged.next()
+    expect(server.pages()).toEqual([c.first, c.first + 1, c.first, c.first + 1])
+  })
+})
 
 describe('end of a list', () => {
   it.each<[string, PageEnd, number, number, unknown, boolean]>([
@@ -52,104 +291,13 @@ describe('end of a list', () => {
   })
 })
 
-describe('paging', () => {
-  it('counts pages from 0 up to the page count and then stops asking', async () => {
-    const { server, paged } = list({ first: 0, end: 'pageCount', initial: 'loading' })
-    expect(paged.status.value).toBe('loading')
-    for (const [i, footer] of [[0, 'more'], [1, 'more'], [2, 'noMore']] as const) {
-      void paged.next()
-      expect(paged.status.value).toBe('loading')
-      await server.calls[i].answer(page([`r${i}`], 3))
-      expect(paged.status.value).toBe(footer)
-    }
-    await paged.next()
-    expect(server.pages()).toEqual([0, 1, 2])
-    expect(paged.items.value).toEqual(['r0', 'r1', 'r2'])
-    expect(paged.status.value).toBe('noMore')
-  })
+describe('waiting for the list', () => {
+  // Any rule serves: what is tested here is the same for every list.
+  const rule = GOODS_FEED_RULE as Rule
+  const page = (rows: string[]) => ok({ goodsList: rows })
 
-  it('with the end shown at the next ask, reads "more" after the last page until the next page is asked for', async () => {
-    const { server, paged } = list({ first: 1, end: 2, showsEnd: 'atNextAsk' })
-    void paged.next()
-    await server.calls[0].answer(page(['a']))
-    void paged.next()
-    await server.calls[1].answer(page(['b']))
-    expect(paged.status.value).toBe('more')
-    await paged.next()
-    expect(paged.status.value).toBe('noMore')
-    expect(server.pages()).toEqual([1, 2])
-    expect(paged.items.value).toEqual(['a', 'b'])
-  })
-
-  it('keeps asking a list without end, also after an empty page', async () => {
-    const { server, paged } = list({ first: 1, end: 'none' })
-    void paged.next()
-    await server.calls[0].answer(page([]))
-    void paged.next()
-    await server.calls[1].answer(page(['a']))
-    expect(server.pages()).toEqual([1, 2])
-    expect(paged.status.value).toBe('more')
-  })
-
-  it.each<[string, (c: { answer(b: Body): Promise<void>; fail(): Promise<void> }) => Promise<void>, number]>([
-    ['gets no answer', (c) => c.fail(), 0],
-    ['is refused', (c) => c.answer({ code: '500', msg: '繁忙' }), 1],
-  ])('asks for a page again after it %s, and the footer leaves "loading"', async (_, settle, refusals) => {
-    const refused = vi.fn()
-    const { server, paged } = list({ first: 0, end: 'pageCount', initial: 'loading', accepts: (b) => b.code === '200', refused })
-    void paged.next()
-    await server.calls[0].answer(page(['a', 'b'], 3))
-    void paged.next()
-    await settle(server.calls[1])
-    expect(paged.status.value).toBe('more')
-    expect(paged.items.value).toEqual(['a', 'b'])
-    void paged.next()
-    await server.calls[2].answer(page(['c'], 3))
-    expect(server.pages()).toEqual([0, 1, 1])
-    expect(paged.items.value).toEqual(['a', 'b', 'c'])
-    expect(refused).toHaveBeenCalledTimes(refusals)
-  })
-
-  it('takes any answer with a data object as a page by default', async () => {
-    const { server, paged } = list({ first: 1, end: 'none' })
-    void paged.next()
-    await server.calls[0].answer({ code: '500', data: {} })
-    void paged.next()
-    await server.calls[1].answer({ code: '200' })
-    void paged.next()
-    expect(server.pages()).toEqual([1, 2, 2])
-  })
-
-  it('sends one request at a time: a second next() waits for the first', async () => {
-    const { server, paged } = list({ first: 1, end: 'none' })
-    void paged.next()
-    const second = paged.next()
-    expect(server.calls).toHaveLength(1)
-    await server.calls[0].answer(page(['a']))
-    await second
-    expect(paged.items.value).toEqual(['a'])
-    expect(server.calls).toHaveLength(1)
-  })
-})
-
-describe('reload', () => {
-  it('empties the list at once and starts from the first page', async () => {
-    const { server, paged } = list({ first: 1, end: 'none', whileReloading: 'more' })
-    void paged.next()
-    await server.calls[0].answer(page(['a']))
-    void paged.next()
-    await server.calls[1].answer(page(['b']))
-    void paged.reload()
-    expect(paged.items.value).toEqual([])
-    expect(paged.status.value).toBe('more')
-    await server.calls[2].answer(page(['x']))
-    void paged.next()
-    expect(server.pages()).toEqual([1, 2, 1, 2])
-    expect(paged.items.value).toEqual(['x'])
-  })
-
-  it('drops the late answers of the requests it supersedes', async () => {
-    const { server, paged } = list({ first: 1, end: 'none' })
+  it('resolves the callers of superseded reloads only once the newest has settled', async () => {
+    const { server, paged } = open(rule)
     void paged.next()
     const first = paged.reload()
     const second = paged.reload()
@@ -165,8 +313,8 @@ describe('reload', () => {
     expect(server.pages()).toEqual([1, 1, 1, 2])
   })
 
-  it('resolves every waiting caller only once the newest request has settled', async () => {
-    const { server, paged } = list({ first: 1, end: 'none' })
+  it('keeps every waiting caller waiting while a newer request is on its way, whatever the older one did', async () => {
+    const { server, paged } = open(rule)
     const first = paged.reload()
     let firstDone = false
     void first.then(() => (firstDone = true))
@@ -179,26 +327,34 @@ describe('reload', () => {
   })
 })
 
-describe('answer hooks', () => {
-  it('tells of each answer of the current request as taken or refused, and of nothing else', async () => {
-    const told: string[] = []
-    const { server, paged } = list({
-      first: 1,
-      end: 'none',
-      accepts: (b) => b.code === '200',
-      taken: () => void told.push(`taken:${paged.items.value.join('')}`),
-      refused: (b) => void told.push(`refused:${b.code}`),
-    })
+describe('answers', () => {
+  it('tells only the current request\'s refusals, and counts the list answered from its first answer of any kind on', async () => {
+    const refusals: unknown[] = []
+    const rule: Rule = { ...(MATERIAL_FEED_RULE as Rule), refused: (body) => void refusals.push((body as { code?: string }).code) }
+    const { server, paged } = open(rule)
     void paged.next()
-    await server.calls[0].answer(page(['a']))
+    await server.calls[0].fail()
+    expect(paged.answered.value).toBe(false)
     void paged.next()
-    await server.calls[1].fail()
-    void paged.next()
-    await server.calls[2].answer({ code: '500' })
+    await server.calls[1].answer({ code: '500' })
+    expect(paged.answered.value).toBe(true)
     void paged.next()
     void paged.reload()
-    await server.calls[3].answer(page(['stale']))
-    await server.calls[4].answer(page([]))
-    expect(told).toEqual(['taken:a', 'refused:500', 'taken:'])
+    await server.calls[2].answer({ code: '401' })
+    await server.calls[3].answer(ok({ dataList: [], zys: 0 }))
+    expect(refusals).toEqual(['500'])
+    expect(paged.answered.value).toBe(true)
+  })
+
+  it('leaves a reloaded list answered, and takes no late answer as the first', async () => {
+    const { server, paged } = open(MATERIAL_FEED_RULE as Rule)
+    void paged.next()
+    void paged.reload()
+    await server.calls[0].answer(ok({ dataList: ['stale'], zys: 1 }))
+    expect(paged.answered.value).toBe(false)
+    await server.calls[1].answer(ok({ dataList: ['new'], zys: 2 }))
+    void paged.reload()
+    expect(paged.answered.value).toBe(true)
+    expect(paged.items.value).toEqual([])
   })
 })

@@ -39,8 +39,6 @@ export interface PageRule<D, T> {
   accepts?(body: ApiResponse<D>): boolean
   /** Told of an answer that arrived but was not accepted (to show its `msg`, say). */
   refused?(body: ApiResponse<D>): void
-  /** Told of an answer that was taken in as a page, once its rows are in the list. */
-  taken?(body: ApiResponse<D>): void
   /** Footer before the first request; "more" by default. */
   initial?: LoadStatus
   /** Footer while a reload is on its way; "loading" by default. */
@@ -55,6 +53,11 @@ export interface PageRule<D, T> {
 export interface PagedList<T> {
   items: Readonly<ShallowRef<readonly T[]>>
   status: Readonly<Ref<LoadStatus>>
+  /**
+   * Whether the back end has answered the list at least once, with a page or a refusal (a
+   * request without an answer does not count); a reload leaves it as it is.
+   */
+  answered: Readonly<Ref<boolean>>
   /** Asks for the following page, unless the list has ended. Resolves once the list is idle. */
   next(): Promise<void>
   /** Empties the list and asks for the first page again. Resolves once the list is idle. */
@@ -98,6 +101,7 @@ export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknow
 export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number) => P, rule: PageRule<D, T>): PagedList<T> {
   const items = shallowRef<readonly T[]>([])
   const status = ref<LoadStatus>(rule.initial ?? 'more')
+  const answered = ref(false)
   const accepts = rule.accepts ?? hasData
 
   let taken = 0
@@ -125,10 +129,9 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
         const answer = await entry(params(page))
         if (mine !== generation) return
         const body = (isRecord(answer.data) ? answer.data : {}) as ApiResponse<D>
-        if (accepts(body)) {
-          takeIn(body)
-          rule.taken?.(body)
-        } else rule.refused?.(body)
+        answered.value = true
+        if (accepts(body)) takeIn(body)
+        else rule.refused?.(body)
       } catch {
         // No answer (or a status other than 200): nothing is taken in, and the same page is
         // asked for again by the next request.
@@ -163,7 +166,7 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
     return settled()
   }
 
-  return { items, status, next, reload }
+  return { items, status, answered, next, reload }
 }
 
 /**

@@ -17,6 +17,7 @@ export {
   pageScrollTo,
   stopPullDownRefresh,
 } from './page-api'
+export { useReachBottom } from './reach-bottom'
 export { buildUrl, parseUrl, type Query, type QueryInput } from './route'
 export type { PageRecord, ScrollEvent } from './navigator'
 export { startRuntime, type AppObject } from './start'

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { createReachBottom } from './reach-bottom'
 
 export interface GestureOptions {
   scroller: Ref<HTMLElement | null>
@@ -12,68 +13,25 @@ export interface GestureOptions {
   onRefresh(): void
 }
 
-export const REACH_BOTTOM_DISTANCE = 50
 export const REFRESH_DISTANCE = 56
 const MAX_PULL = 120
 
 /**
- * Scroll, reach-bottom and the pull-down gesture of one page.
- * Reach-bottom fires once per arrival at the end; it re-arms when the user scrolls away
- * (or the content grows). A swipe up at the end reports it again, once the load that the last
- * reach-bottom started has settled: after a failed page the list has not grown and the user,
- * already at the end, has no other way to ask again. A page too short to scroll is always at
- * its end.
+ * Scroll, reach-bottom and the pull-down gesture of one page. Reach-bottom is the runtime's one
+ * detector (see reach-bottom.ts), fed with the page's scroller.
  */
 export function useFrameGestures(options: GestureOptions) {
   const pull = ref(0)
   const refreshing = ref(false)
   const settling = ref(false)
-  let armed = true
-  // The content height when reach-bottom last fired: a page that has grown since then
-  // (the next page of a list arrived) has a new end to arrive at.
-  let firedAtHeight = 0
   let startY: number | null = null
-  let swipeReported = false
-  // Counts reach-bottoms, so that only the settling of the latest one ends the wait.
-  let fired = 0
-  let isLoading = false
-
-  function distanceToBottom(el: HTMLElement): number {
-    return el.scrollHeight - el.scrollTop - el.clientHeight
-  }
-
-  function atEnd(el: HTMLElement): boolean {
-    return !canScroll(el) || distanceToBottom(el) <= REACH_BOTTOM_DISTANCE
-  }
-
-  function reachBottom(): void {
-    // One report per touch, whichever way it came.
-    swipeReported = true
-    const mine = ++fired
-    const done = () => {
-      if (mine === fired) isLoading = false
-    }
-    isLoading = true
-    let load: unknown
-    try {
-      load = options.onReachBottom()
-    } catch (error) {
-      done()
-      throw error
-    }
-    void Promise.resolve(load).then(done, done)
-  }
+  const reachBottom = createReachBottom(() => options.onReachBottom())
 
   function handleScroll(): void {
     const el = options.scroller.value
     if (!el) return
     options.onScroll(el.scrollTop)
-    if (distanceToBottom(el) > REACH_BOTTOM_DISTANCE || el.scrollHeight > firedAtHeight) armed = true
-    if (armed && distanceToBottom(el) <= REACH_BOTTOM_DISTANCE) {
-      armed = false
-      firedAtHeight = el.scrollHeight
-      reachBottom()
-    }
+    reachBottom.scrolled(el)
   }
 
   // A pane of the page that scrolls on its own (a category list, say) takes the drag while it
@@ -85,23 +43,21 @@ export function useFrameGestures(options: GestureOptions) {
     return false
   }
 
-  function canScroll(el: HTMLElement): boolean {
-    return el.scrollHeight > el.clientHeight + 1
-  }
-
   function onTouchStart(event: TouchEvent): void {
     const el = options.scroller.value
     if (!el || event.touches.length !== 1) return
-    startY = event.touches[0].clientY
-    swipeReported = false
+    const touch = event.touches[0]
+    startY = touch.clientY
+    reachBottom.touchStart(touch.clientX, touch.clientY)
     settling.value = false
   }
 
   function onTouchMove(event: TouchEvent): void {
     const el = options.scroller.value
     if (!el || startY === null) return
-    const dy = event.touches[0].clientY - startY
-    if (dy < -10 && !swipeReported && !isLoading && atEnd(el)) reachBottom()
+    const touch = event.touches[0]
+    reachBottom.touchMove(touch.clientX, touch.clientY, el)
+    const dy = touch.clientY - startY
     const pulls = options.refreshable() || options.bounces()
     if (!pulls || refreshing.value) return
     if (dy > 0 && el.scrollTop <= 0 && !insideScrolledPane(event.target, el)) {
@@ -116,6 +72,7 @@ export function useFrameGestures(options: GestureOptions) {
 
   function onTouchEnd(): void {
     startY = null
+    reachBottom.touchEnd()
     if (pull.value <= 0 || refreshing.value) return
     settling.value = true
     if (options.refreshable() && pull.value >= REFRESH_DISTANCE) {
@@ -130,7 +87,7 @@ export function useFrameGestures(options: GestureOptions) {
 
   function onWheel(event: WheelEvent): void {
     const el = options.scroller.value
-    if (el && event.deltaY > 0 && !canScroll(el)) reachBottom()
+    if (el) reachBottom.wheeled(event.deltaY, el)
   }
 
   function stopRefresh(): void {

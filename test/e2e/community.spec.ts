@@ -60,6 +60,48 @@ test('community feeds: first feed, the tutorials, the next page, the preview and
   await expect(sheet.locator('.wx-share__text')).toHaveText(['微信', '朋友圈'])
 })
 
+test('a feed page lost at the end of its area is asked again by a swipe up there, and a sideways drag asks nothing', async ({ page }) => {
+  const first = feedRequest(page, 1, 1)
+  await page.goto('/')
+  await page.locator('.rt-tabbar').getByText('社区').tap()
+  await first
+  const materials = frame(page, COMMUNITY).getByTestId('tab-page-0')
+  await expect(materials.locator('.material')).toHaveCount(10)
+  let lost = false
+  let asked = 0
+  await page.route(/taokeApiFq\/getFqContent.*[?&]page=2/, (route) => {
+    asked++
+    if (lost) return route.fallback()
+    lost = true
+    return route.abort('internetdisconnected')
+  })
+  await materials.locator('.material-feed').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await expect.poll(() => asked).toBe(1)
+  await expect(materials.locator('.load-more')).toHaveAttribute('data-status', 'more')
+  await expect(materials.locator('.material')).toHaveCount(10)
+
+  // Still at the end: a drag that sets off sideways and comes back (the tabs' area stays
+  // where it was) asks for no page, though it ends higher than it started.
+  const feedBox = (await materials.locator('.material-feed').boundingBox())!
+  const y = feedBox.y + feedBox.height - 80
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y, id: 1 }] })
+  for (const x of [260, 300]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 15, id: 1 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+  expect(asked).toBe(1)
+  await expect(frame(page, COMMUNITY).locator('.shequ__tab--current')).toHaveText('推广素材')
+
+  const again = feedRequest(page, 1, 2)
+  await swipe(page, 200, y, y - 200)
+  await again
+  await expect(materials.locator('.material')).toHaveCount(20)
+})
+
 test('invitation poster: drawn, exported and handed to the share sheet', async ({ page, request }) => {
   const answer = await request.get(`http://localhost:${E2E_SERVER_PORT}/kuiling/taokeApi/getUserByUserId`, { params: { userId: '10001' } })
   const user = (await answer.json()).data.userInfo

@@ -3,7 +3,6 @@ import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import type { HttpRequest } from '@/platform/http'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
-import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { mountPage, settle } from '@/runtime/testing'
 import Browse from './browse.vue'
 
@@ -31,13 +30,12 @@ function open(state: string) {
     new Promise<FakeReply>((resolve) => waiting.push({ request, reply: (r) => (resolve(r), settle()) }))
   installPlatform({ http: createFakeHttp().on('taokeApi/getBrowse', responder).on('taokeApi/getCollect', responder) })
   const storage: FakeStorage = createFakeStorage({ userInfo: USER, haslog: true, userFL: [0.2, 0.1, '0.5'] })
-  const ui: FakeUi = createFakeUi()
-  installPlatform({ storage, ui })
+  installPlatform({ storage })
   const mounted = mountPage(Browse, { route: '/pages/browse/browse', query: { state } })
   const sent = () => waiting.map((w) => `${new URL(w.request.url).pathname.split('/').pop()}${new URL(w.request.url).search}`)
   const footer = () => mounted.wrapper.find('.load-more').attributes('data-status')
   const rows = () => mounted.wrapper.findAll('.saved-row')
-  return { ...mounted, waiting, sent, footer, rows, storage, ui }
+  return { ...mounted, waiting, sent, footer, rows, storage }
 }
 
 describe('which list', () => {
@@ -54,73 +52,25 @@ describe('which list', () => {
   })
 })
 
+// How the pages follow each other (numbering, the end, failures) is the list's rule, tested
+// with the other lists' rules in the paged list's own test.
 describe('paging', () => {
-  it('asks pages 0 to totalp − 1 and then stops', async () => {
-    const page = open('2')
-    await page.load()
-    const footers: unknown[] = []
-    await page.waiting[0].reply(answer([record(1), record(2)], 3))
-    footers.push(page.footer())
-    for (const i of [1, 2]) {
-      await page.reachBottom()
-      footers.push(page.footer())
-      await page.waiting[i].reply(answer([record(i * 10)], 3))
-      footers.push(page.footer())
-    }
-    await page.reachBottom()
-    expect(page.sent().map((s) => s.split('page=')[1])).toEqual(['0', '1', '2'])
-    expect(footers).toEqual(['more', 'loading', 'more', 'loading', 'noMore'])
-    expect(page.footer()).toBe('noMore')
-    expect(page.rows().map((r) => r.find('.saved-row__title').text())).toEqual(['记录1', '记录2', '记录10', '记录20'])
-  })
-
-  it.each([
-    ['one page', [record(1)], 1, 1],
-    ['an empty list', [], 0, 0],
-    ['a "200" without rows', undefined, 0, 0],
-  ])('%s ends at once and a reach-bottom sends nothing', async (_, rows, totalp, shown) => {
+  it('asks the next page of the list it shows, for the stored user, and shows its rows after the first', async () => {
     const page = open('3')
     await page.load()
-    await page.waiting[0].reply({ body: { code: '200', data: { dataList: rows, totalp } } })
+    await page.waiting[0].reply(answer([record(1), record(2)], 2))
+    await page.reachBottom()
+    expect(page.sent()).toEqual(['getCollect?userId=10001&page=0', 'getCollect?userId=10001&page=1'])
+    await page.waiting[1].reply(answer([record(10)], 2))
+    expect(page.rows().map((r) => r.find('.saved-row__title').text())).toEqual(['记录1', '记录2', '记录10'])
     expect(page.footer()).toBe('noMore')
-    await page.reachBottom()
-    expect(page.waiting).toHaveLength(1)
-    expect(page.rows()).toHaveLength(shown)
   })
 
-  it('a refused first page shows its message, no rows and no stuck "loading"; the next reach-bottom asks page 0 again', async () => {
-    const page = open('2')
-    await page.load()
-    await page.waiting[0].reply({ body: { code: '500', msg: '请先登录' } })
-    expect(page.ui.toasts).toEqual(['请先登录'])
-    expect(page.rows()).toHaveLength(0)
-    expect(page.footer()).toBe('more')
-    await page.reachBottom()
-    expect(page.sent()[1]).toContain('page=0')
-  })
-
-  it.each<[string, FakeReply, string[]]>([
-    ['is refused', { body: { code: '500', msg: '繁忙' } }, ['繁忙']],
-    ['gets no answer', { fail: 'request:fail' }, []],
-  ])('a page that %s is asked for again, so no records go missing', async (_, failure, toasts) => {
-    const page = open('2')
-    await page.load()
-    await page.waiting[0].reply(answer([record(1)], 3))
-    await page.reachBottom()
-    await page.waiting[1].reply(failure)
-    expect(page.ui.toasts).toEqual(toasts)
-    expect(page.footer()).toBe('more')
-    await page.reachBottom()
-    await page.waiting[2].reply(answer([record(2)], 3))
-    expect(page.sent().map((s) => s.split('page=')[1])).toEqual(['0', '1', '1'])
-    expect(page.rows()).toHaveLength(2)
-  })
-
-  it('a reach-bottom while a page is on its way asks nothing more', async () => {
-    const page = open('2')
+  it('asks nothing at the bottom when the state names no list', async () => {
+    const page = open('5')
     await page.load()
     await page.reachBottom()
-    expect(page.waiting).toHaveLength(1)
+    expect(page.sent()).toEqual([])
   })
 })
 

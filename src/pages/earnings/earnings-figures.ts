@@ -1,10 +1,17 @@
 // Figures of the money pages: the summary's cells, the order status and platform texts, the
-// amount paid of a coupon claim.
-import type { CouponClaim, MoneySummary } from '@/common/records'
+// amount paid of a coupon claim; and the paging of the statement and of the coupon claims.
+import { totalPagesRule } from '@/common/paged-list'
+import type { CouponClaim, MoneySummary, RebateOrder } from '@/common/records'
 import { getDecimal, toNumber } from '@/pages/product/goods'
 import { figureText } from '@/pages/user/user-figures'
 
 export const STATEMENT_ROUTE = './earningsList'
+
+/** The rebate orders of the statement: pages counted from 0, their number in `totalp`. */
+export const STATEMENT_RULE = totalPagesRule<RebateOrder>()
+
+/** The coupon claims: pages counted from 0, their number in `totalp`. */
+export const CLAIM_RULE = totalPagesRule<CouponClaim>()
 
 type SummaryField = keyof MoneySummary & string
 

@@ -29,11 +29,4 @@ describe('coupon-claim records', () => {
     expect(page.field('paid')).toEqual(['￥24.90', '￥19.90', '￥10.00'])
     expect(page.field('coupon')).toEqual(['已抵扣 5元', '已抵扣 0元', '已抵扣 0元'])
   })
-
-  it('ends a single page with "noMore"', async () => {
-    const page = await open([claim({})], 1)
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('noMore')
-    await page.reachBottom()
-    expect(page.http.requests).toHaveLength(1)
-  })
 })

@@ -143,47 +143,6 @@ describe('paging and tabs', () => {
     expect(http.requests.length).toBe(from)
   })
 
-  it('drops the answer of a tab the user has left', async () => {
-    setUp()
-    const page = await open()
-    let release: (reply: FakeReply) => void = () => undefined
-    http.on('cid=2&', () => new Promise<FakeReply>((resolve) => (release = resolve)))
-    const tabs = page.wrapper.findAll('[role=tab]')
-    await tabs[1].trigger('click')
-    await settle()
-    await tabs[2].trigger('click')
-    await settle()
-    release(ok({ goodsList: goods('2', '1') }))
-    await settle()
-    expect(titles(page.wrapper, '.goods-card')).toEqual(['商品3-1-0', '商品3-1-1'])
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
-  })
-
-  it('asks one page at a time: a reach-bottom while a page is on its way is ignored', async () => {
-    setUp()
-    const page = await open()
-    let release: (reply: FakeReply) => void = () => undefined
-    http.on('page=2&cid=1005', () => new Promise<FakeReply>((resolve) => (release = resolve)))
-    await page.reachBottom()
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('loading')
-    const from = http.requests.length
-    await page.reachBottom()
-    expect(http.requests.length).toBe(from)
-    release(ok({ goodsList: goods('1005', '2') }))
-    await settle()
-    await page.reachBottom()
-    expect(feedChain(from).at(-1)).toBe('goods ?page=3&cid=1005&sellerId=')
-  })
-
-  it('ends the footer\'s loading state when a feed request gets no answer, keeping the feed', async () => {
-    setUp()
-    const page = await open()
-    http.on('page=2&cid=1005', { fail: 'offline' })
-    await page.reachBottom()
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
-    expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
-  })
-
   it.each<[string, string, FakeReply]>([
     ['the sub-categories get no answer', 'pid=1', { fail: 'offline' }],
     ['the strip gets no answer', 'page=2&cid=1002', { fail: 'offline' }],

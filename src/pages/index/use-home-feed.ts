@@ -26,7 +26,7 @@ function dataOf<D>(res: ApiResult<D>): D {
 }
 
 // The feed never ends: every reach-bottom asks the next page, also after an empty one.
-const FEED_RULE: PageRule<Goods, GoodsItem> = { first: 1, end: 'none', rows: (data) => listOf(data.goodsList) }
+export const FEED_RULE: PageRule<Goods, GoodsItem> = { first: 1, end: 'none', rows: (data) => listOf(data.goodsList) }
 
 export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
   const tabBars = shallowRef<CategoryItem[]>([])

@@ -126,34 +126,22 @@ describe('sort bar', () => {
 })
 
 describe('paging and refresh', () => {
-  it('pages on at each reach-bottom, also after an empty page, and a pull-down starts again at page 1', async () => {
+  // Page numbers, the endless feed and a failed page are the feed's rule, tested in the paged
+  // list's test.
+  it('a pull-down empties the list, starts again at page 1 and ends its indicator once that page is in', async () => {
     const { load, reachBottom, pullDownRefresh, server, wrapper, navigation } = open(List, { tid: '1' })
     await load()
     await server.answer(0, [1, 2])
     await reachBottom()
-    expect(footer(wrapper)).toBe('loading')
-    await server.answer(1, [])
-    await reachBottom()
-    await server.answer(2, [3])
+    await server.answer(1, [3])
     await pullDownRefresh()
     expect(wrapper.findAll('.goods-list__item')).toHaveLength(0)
     expect(navigation.stoppedRefresh).toBe(0)
-    await server.answer(3, [7])
+    await server.answer(2, [7])
     expect(navigation.stoppedRefresh).toBe(1)
     await reachBottom()
-    expect(server.pages()).toEqual([1, 2, 3, 1, 2])
+    expect(server.pages()).toEqual([1, 2, 1, 2])
     expect(wrapper.findAll('.goods-list__item').map((c) => c.find('.grid-cell__title').text())).toEqual(['商品7'])
-  })
-
-  it('asks for the same page again after a failed reach-bottom, with the footer back on "more"', async () => {
-    const { load, reachBottom, server, wrapper } = open(List, { tid: '1' })
-    await load()
-    await server.answer(0, [1])
-    await reachBottom()
-    await server.waiting[1].reply({ status: 500, body: 'busy' })
-    expect(footer(wrapper)).toBe('more')
-    await reachBottom()
-    expect(server.pages()).toEqual([1, 2, 2])
   })
 
   it('ends the pull-down indicator when the refresh fails', async () => {
@@ -163,14 +151,6 @@ describe('paging and refresh', () => {
     await pullDownRefresh()
     await server.waiting[1].reply({ body: { code: '500', msg: '无数据' } })
     expect(navigation.stoppedRefresh).toBe(1)
-  })
-
-  it('sends no second request while a page is on its way', async () => {
-    const { load, reachBottom, server } = open(List, { tid: '1' })
-    await load()
-    await reachBottom()
-    await reachBottom()
-    expect(server.waiting).toHaveLength(1)
   })
 
   it('drops the late answer of a page asked for before a sort', async () => {

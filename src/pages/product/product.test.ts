@@ -194,16 +194,14 @@ describe('a stored value that is no item', () => {
 })
 
 describe('recommendations', () => {
-  it('asks pages 1 to 5, appending each, and then stops', async () => {
+  // Pages 1 to 5, the footer and a failed page are the recommendations' rule, tested in the
+  // paged list's test.
+  it("asks its item's recommendations page after page and shows them all", async () => {
     setUp()
     const page = await open()
-    for (let i = 0; i < 4; i++) await page.reachBottom()
-    expect(paramsOf('tbkLike').map((p) => p.page)).toEqual(['1', '2', '3', '4', '5'])
-    expect(paramsOf('tbkLike')[0]).toEqual({ page: '1', itemId: '601' })
-    expect(page.wrapper.findAll('.goods-card')).toHaveLength(30)
     await page.reachBottom()
-    expect(paramsOf('tbkLike')).toHaveLength(5)
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('noMore')
+    expect(paramsOf('tbkLike')).toEqual([{ page: '1', itemId: '601' }, { page: '2', itemId: '601' }])
+    expect(page.wrapper.findAll('.goods-card')).toHaveLength(12)
   })
 
   it('asks JD goods for a JD item, also when its platform code is a text', async () => {
@@ -211,51 +209,6 @@ describe('recommendations', () => {
     await open()
     expect(paramsOf('tbkMaterial')[0]).toEqual({ page: '1', cid: '-3', filterIndex: '0', priceOrder: '0', search: '京东', sellerId: 'kl7' })
     expect(paramsOf('tbkLike')).toHaveLength(0)
-  })
-
-  it('shows "loading" until the first page is in, "more" after page 5 and "noMore" only at the reach-bottom after it', async () => {
-    setUp()
-    let release: (reply: FakeReply) => void = () => undefined
-    http.on('page=1', () => new Promise<FakeReply>((resolve) => (release = resolve)))
-    const page = await open()
-    const footer = () => page.wrapper.find('.load-more').attributes('data-status')
-    expect(footer()).toBe('loading')
-    release({ body: { code: '200', data: { goodsList: goods(1) } } })
-    await settle()
-    expect(footer()).toBe('more')
-    for (let i = 0; i < 4; i++) await page.reachBottom()
-    expect(footer()).toBe('more')
-    await page.reachBottom()
-    expect(footer()).toBe('noMore')
-  })
-
-  it.each<[string, FakeReply]>([
-    ['gets no answer', { fail: 'offline' }],
-    ['is refused', { body: { code: '500', msg: '繁忙', data: { goodsList: goods(9) } } }],
-    ['answers with a text that is not JSON', { body: '<html>busy</html>' }],
-  ])('a page that %s ends the spinner and is asked again at the next reach-bottom', async (_, reply) => {
-    setUp()
-    const page = await open()
-    http.on('taoke/tbkLike', reply)
-    await page.reachBottom()
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
-    expect(page.wrapper.findAll('.goods-card')).toHaveLength(6)
-    http.on('taoke/tbkLike', { body: { code: '200', data: { goodsList: goods(2) } } })
-    await page.reachBottom()
-    expect(paramsOf('tbkLike').map((p) => p.page)).toEqual(['1', '2', '2'])
-    expect(page.wrapper.findAll('.goods-card')).toHaveLength(12)
-  })
-
-  it('a refused first page of JD goods is asked again as it was', async () => {
-    setUp({ product: item({ userType: 2 }), signedIn: true })
-    http.on('taoke/tbkMaterial', { body: { code: '401', data: {} } })
-    const page = await open()
-    expect(page.wrapper.find('.load-more').attributes('data-status')).toBe('more')
-    await page.reachBottom()
-    const asked = paramsOf('tbkMaterial')
-    expect(asked).toHaveLength(2)
-    expect(asked[1]).toEqual(asked[0])
-    expect(asked[1]).toEqual({ page: '1', cid: '-3', filterIndex: '0', priceOrder: '0', search: '京东', sellerId: 'kl7' })
   })
 
   it('a tap stores the record and replaces this page with a new product page', async () => {

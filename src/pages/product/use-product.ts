@@ -23,7 +23,7 @@ export const HAND_OFF_DELAY = 2000
 // Up to five pages for an item; only a "200" answer is a page, so a refused page is asked again.
 // The footer reads "loading" until the first page is in, and "noMore" only once a reach-bottom
 // after the fifth page finds nothing left to ask.
-const RECOMMENDATION_RULE: PageRule<{ goodsList?: GoodsItem[] }, GoodsItem> = {
+export const RECOMMENDATION_RULE: PageRule<{ goodsList?: GoodsItem[] }, GoodsItem> = {
   first: 1,
   end: 5,
   rows: (data) => (Array.isArray(data.goodsList) ? data.goodsList : []),

@@ -58,7 +58,8 @@ function open({ user = USER as object | null } = {}) {
     cards: (i: number) => panel(i).findAll('.material').map((c) => c.find('.material__content').text()),
     footer: (i: number) => panel(i).find('.load-more').attributes('data-status'),
     isEmptyShown: (i: number) => panel(i).find('[data-testid="empty"]').exists(),
-    reachEnd: async (i: number) => (wrapper.findAllComponents(MaterialFeed)[i].vm.$emit('end'), settle()),
+    /** The tab's own scroll area arrived at its end. */
+    reachEnd: async (i: number) => (wrapper.findAllComponents(MaterialFeed)[i].props('next')(), settle()),
     tapTitle: async (text: string) => (await wrapper.findAll('.shequ__tab').find((t) => t.text() === text)!.trigger('click'), settle()),
     swipeTo: async (i: number) => (wrapper.findComponent(Swipe).vm.$emit('change', i), settle()),
     sheetShown: () => {
@@ -102,18 +103,15 @@ describe('feeds', () => {
     expect(page.cards(0)).toEqual(['内容1'])
   })
 
-  it('asks page after page up to zys, then shows "noMore" and asks nothing more', async () => {
+  // Page numbers, the end and a failed page are the feed's rule, tested in the paged list's test.
+  it('asks the next page of the selected tab at the end of its area, and only of that tab', async () => {
     const page = await loaded([post(1)], 3)
-    await page.reachEnd(0)
+    await page.reachEnd(1)
+    expect(page.asked()).toEqual(['1/1'])
     await page.reachEnd(0)
     expect(page.asked()).toEqual(['1/1', '1/2'])
     await page.waiting[1].reply(feed([post(2)], 3))
-    await page.reachEnd(0)
-    await page.waiting[2].reply(feed([post(3)], 3))
-    await page.reachEnd(0)
-    expect(page.asked()).toEqual(['1/1', '1/2', '1/3'])
-    expect(page.cards(0)).toEqual(['内容1', '内容2', '内容3'])
-    expect(page.footer(0)).toBe('noMore')
+    expect(page.cards(0)).toEqual(['内容1', '内容2'])
   })
 
   it.each([[0], [1], [undefined]])('shows the empty picture and "noMore" for an empty first page (zys %s)', async (zys) => {
@@ -132,16 +130,6 @@ describe('feeds', () => {
     expect(page.cards(0)).toEqual(['内容9'])
   })
 
-  it('drops a late answer of a load that a reselection superseded', async () => {
-    const page = await loaded([post(1)], 3)
-    await page.reachEnd(0)
-    await page.tapTitle('推广素材')
-    await page.waiting[2].reply(feed([post(10)], 3))
-    await page.waiting[1].reply(feed([post(2)], 3))
-    expect(page.asked()).toEqual(['1/1', '1/2', '1/1'])
-    expect(page.cards(0)).toEqual(['内容10'])
-  })
-
   it('keeps an answer with the tab that asked for it when the other tab is selected meanwhile', async () => {
     const page = await loaded([post(1)], 3)
     await page.reachEnd(0)
@@ -155,17 +143,13 @@ describe('feeds', () => {
   it.each([
     ['refused', { body: { code: '500', msg: '系统繁忙' } }, ['系统繁忙'], true],
     ['left without an answer', { fail: 'request:fail' }, [], false],
-  ] as const)('asks the same page again after a page was %s, with the footer back on "more"', async (_, reply, toasts, emptyShown) => {
+  ] as const)('after a first page was %s, shows the empty picture only when an answer came', async (_, reply, toasts, emptyShown) => {
     const page = open()
     await page.load()
     await page.waiting[0].reply(reply)
     expect(page.ui.toasts).toEqual(toasts)
-    expect(page.footer(0)).toBe('more')
+    expect(page.cards(0)).toEqual([])
     expect(page.isEmptyShown(0)).toBe(emptyShown)
-    await page.reachEnd(0)
-    await page.waiting[1].reply(feed([post(1)], 2))
-    expect(page.asked()).toEqual(['1/1', '1/1'])
-    expect(page.cards(0)).toEqual(['内容1'])
   })
 })
 

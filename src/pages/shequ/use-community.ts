@@ -1,17 +1,15 @@
 // The community page's state and steps: two independent feeds of promotion material, the
 // share sheet of one post, and sharing its pictures to a WeChat chat or to the moments.
 import { reactive, ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
 import { apis, type ParamsOf } from '@/common/apis'
-import { usePagedList, type PageRule } from '@/common/paged-list'
-import type { Figure, MaterialPost, UserRecord } from '@/common/records'
+import { usePagedList } from '@/common/paged-list'
+import type { MaterialPost, UserRecord } from '@/common/records'
 import { isRecord, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
 import wx from '@/static/imgs/wx.png'
 import pyq from '@/static/imgs/pyq.png'
-
-type FeedPage = { dataList?: MaterialPost[]; zys?: Figure }
+import { MATERIAL_FEED_RULE } from './community'
 
 /** Share targets: 1 a WeChat chat, 2 the moments (sent as the share report's `type`). */
 export type ShareTo = 1 | 2
@@ -23,29 +21,10 @@ export const bottomData = [
 
 const TAB_TITLES = ['推广素材', '推广教程'] as const
 
-/**
- * Pages count from 1 and the answer tells how many there are (`zys`). Only a "200" answer is
- * a page; any other shows its message and the same page is asked again next time.
- */
-function feedRule(onAnswer: () => void): PageRule<FeedPage, MaterialPost> {
-  return {
-    first: 1,
-    end: 'pageCount',
-    rows: (data) => data.dataList,
-    size: (data) => data.zys,
-    accepts: (body) => body.code === '200',
-    taken: onAnswer,
-    refused: (body) => {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-      onAnswer()
-    },
-  }
-}
-
+// `loaded` turns true with the tab's first answer, a page or a refusal, and stays so.
 function createTab(text: string, pid: number) {
-  const loaded = ref(false)
-  const list = usePagedList(apis.getSheQuOrderList, (page) => ({ pid, page }), feedRule(() => (loaded.value = true)))
-  return { text, orderList: list.items, loadingType: list.status, loaded, list }
+  const list = usePagedList(apis.getSheQuOrderList, (page) => ({ pid, page }), MATERIAL_FEED_RULE)
+  return { text, orderList: list.items, loadingType: list.status, loaded: list.answered, list }
 }
 
 export function useCommunity() {

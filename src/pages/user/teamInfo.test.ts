@@ -3,7 +3,6 @@ import { installPlatform } from '@/platform'
 import type { HttpRequest } from '@/platform/http'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
-import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { mountPage, settle } from '@/runtime/testing'
 import TeamInfo from './teamInfo.vue'
 
@@ -19,14 +18,13 @@ function open(type: string | null = '5') {
     (request) => new Promise<FakeReply>((resolve) => waiting.push({ request, reply: (r) => (resolve(r), settle()) })),
   )
   const storage: FakeStorage = createFakeStorage({ userInfo: { userId: 10001 }, haslog: true })
-  const ui: FakeUi = createFakeUi()
-  installPlatform({ http, storage, ui })
+  installPlatform({ http, storage })
   const query: Record<string, string> = type === null ? {} : { type }
   const mounted = mountPage(TeamInfo, { route: '/pages/user/teamInfo', query })
   const sent = () => waiting.map((w) => new URL(w.request.url).search)
   const footer = () => mounted.wrapper.find('.load-more').attributes('data-status')
   const rows = () => mounted.wrapper.findAll('[data-testid="member"]')
-  return { ...mounted, waiting, sent, footer, rows, storage, ui }
+  return { ...mounted, waiting, sent, footer, rows, storage }
 }
 
 describe('member list', () => {
@@ -42,52 +40,17 @@ describe('member list', () => {
     expect(list.footer()).toBe('loading')
   })
 
-  it('goes on while pages come back full and numbers the rows across pages', async () => {
+  // When the list goes on or ends, and what a failed page does, is the members' rule, tested
+  // in the paged list's test.
+  it('asks the next page of the same kind and numbers the rows across pages', async () => {
     const list = open()
     await list.load()
     await list.waiting[0].reply(page(members(1, 10)))
-    expect(list.footer()).toBe('more')
     await list.reachBottom()
-    expect(list.footer()).toBe('loading')
     await list.waiting[1].reply(page(members(11, 4)))
-    expect(list.footer()).toBe('noMore')
-    await list.reachBottom()
-    expect(list.sent().map((s) => s.slice(0, 7))).toEqual(['?page=1', '?page=2'])
+    expect(list.sent()).toEqual(['?page=1&userId=10001&type=5', '?page=2&userId=10001&type=5'])
     expect(list.rows()).toHaveLength(14)
     expect(list.rows()[10].text()).toBe('11成员11推荐4人')
-  })
-
-  it.each<[string, FakeReply]>([
-    ['a short first page', page(members(1, 7))],
-    ['a page size sent as text', page(members(1, 10), '10')],
-  ])('ends after %s', async (_, first) => {
-    const list = open()
-    await list.load()
-    await list.waiting[0].reply(first)
-    expect(list.footer()).toBe('noMore')
-    await list.reachBottom()
-    expect(list.sent()).toHaveLength(1)
-    expect(list.footer()).toBe('noMore')
-  })
-
-  it('asks once more after an exactly full last page, and keeps the rows when it comes back empty', async () => {
-    const list = open()
-    await list.load()
-    await list.waiting[0].reply(page(members(1, 10)))
-    await list.reachBottom()
-    await list.waiting[1].reply(page([]))
-    expect(list.rows()).toHaveLength(10)
-    expect(list.footer()).toBe('noMore')
-  })
-
-  it('sends one page request at a time', async () => {
-    const list = open()
-    await list.load()
-    await list.reachBottom()
-    await list.reachBottom()
-    expect(list.sent()).toHaveLength(1)
-    await list.waiting[0].reply(page(members(1, 10)))
-    expect(list.footer()).toBe('more')
   })
 
   it('sends the user id read at the latest show', async () => {
@@ -98,37 +61,5 @@ describe('member list', () => {
     await list.show()
     await list.reachBottom()
     expect(list.sent()[1]).toBe('?page=2&userId=10002&type=5')
-  })
-})
-
-describe('pages that are not taken in', () => {
-  it.each<[string, FakeReply, string[]]>([
-    ['refused', { body: { code: '500', msg: '系统繁忙' } }, ['系统繁忙']],
-    ['not answered', { fail: 'request:fail' }, []],
-    ['answered without rows', page(undefined), []],
-  ])('a first page %s leaves the list empty, frees the footer and is asked for again', async (_, answer, toasts) => {
-    const list = open()
-    await list.load()
-    await list.waiting[0].reply(answer)
-    expect(list.ui.toasts).toEqual(toasts)
-    expect(list.rows()).toHaveLength(0)
-    expect(list.footer()).toBe('more')
-    await list.reachBottom()
-    await list.waiting[1].reply(page(members(1, 3)))
-    expect(list.sent().map((s) => s.slice(0, 7))).toEqual(['?page=1', '?page=1'])
-    expect(list.rows()).toHaveLength(3)
-  })
-
-  it('asks a failed later page again, so no rows go missing', async () => {
-    const list = open()
-    await list.load()
-    await list.waiting[0].reply(page(members(1, 10)))
-    await list.reachBottom()
-    await list.waiting[1].reply({ fail: 'request:fail' })
-    await list.reachBottom()
-    await list.waiting[2].reply(page(members(11, 2)))
-    expect(list.sent().map((s) => s.slice(0, 7))).toEqual(['?page=1', '?page=2', '?page=2'])
-    expect(list.rows().map((r) => r.text().slice(0, 4))).toContain('11成员')
-    expect(list.rows()).toHaveLength(12)
   })
 })
