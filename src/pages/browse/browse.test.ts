@@ -36,7 +36,7 @@ function open(state: string) {
   const mounted = mountPage(Browse, { route: '/pages/browse/browse', query: { state } })
   const sent = () => waiting.map((w) => `${new URL(w.request.url).pathname.split('/').pop()}${new URL(w.request.url).search}`)
   const footer = () => mounted.wrapper.find('.load-more').attributes('data-status')
-  const rows = () => mounted.wrapper.findAll('.saved-row')
+  const rows = () => mounted.wrapper.findAll('.saved-list__row')
   return { ...mounted, waiting, sent, footer, rows, storage, ui }
 }
 
@@ -71,7 +71,7 @@ describe('paging', () => {
     expect(page.sent().map((s) => s.split('page=')[1])).toEqual(['0', '1', '2'])
     expect(footers).toEqual(['more', 'loading', 'more', 'loading', 'noMore'])
     expect(page.footer()).toBe('noMore')
-    expect(page.rows().map((r) => r.find('.saved-row__title').text())).toEqual(['记录1', '记录2', '记录10', '记录20'])
+    expect(page.rows().map((r) => r.find('.goods-cell__title').text())).toEqual(['记录1', '记录2', '记录10', '记录20'])
   })
 
   it.each([
