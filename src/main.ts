@@ -7,6 +7,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { browserPlatformOptions } from './platform-options'
 import { startRuntime } from './runtime'
 import './styles/icons.css'
+import './styles/shared.css'
 
 function installAdapters(): void {
   installPlatform(createBrowserPlatform(browserPlatformOptions()))

@@ -19,5 +19,5 @@ test('open a category tile: the goods list of that sub-category', async ({ page 
   const list = page.locator('.rt-frame[data-route="/pages/product/list"]')
   await expect(list.locator('.rt-nav__title')).toHaveText(name)
   expect(new URL((await feed).url()).searchParams.get('cid')).toBe('5001')
-  await expect(list.locator('.grid-cell').first()).toBeVisible()
+  await expect(list.locator('.goods-cell--grid').first()).toBeVisible()
 })

@@ -67,15 +67,15 @@ test.describe('the price before coupon is drawn whole', () => {
   test('in the goods list grid, also an ordinary price beside an ordinary badge', async ({ page }) => {
     await longPrices(page, '250.90', '100')
     await page.goto('/#/pages/product/list?tid=1&title=%E5%A5%B3%E8%A3%85')
-    await expectWhole(frame(page, '/pages/product/list').locator('.grid-cell .struck'), '.grid-cell', whole('250.90'))
+    await expectWhole(frame(page, '/pages/product/list').locator('.goods-cell--grid .struck'), '.goods-cell--grid', whole('250.90'))
   })
 
   test('in the goods list grid and the keyword list rows, however long', async ({ page }) => {
     await longPrices(page)
     await page.goto('/#/pages/product/list?tid=1&title=%E5%A5%B3%E8%A3%85')
-    await expectWhole(frame(page, '/pages/product/list').locator('.grid-cell .struck'), '.grid-cell', whole(LONG_PRICE))
+    await expectWhole(frame(page, '/pages/product/list').locator('.goods-cell--grid .struck'), '.goods-cell--grid', whole(LONG_PRICE))
     await page.goto('/#/pages/product/searList?tid=0&search=%E8%BF%9E%E8%A1%A3%E8%A3%99')
-    await expectWhole(frame(page, '/pages/product/searList').locator('.row-cell .struck'), '.row-cell', whole(LONG_PRICE))
+    await expectWhole(frame(page, '/pages/product/searList').locator('.goods-cell--row .struck'), '.goods-cell--row', whole(LONG_PRICE))
   })
 
   test('on the home feed and the home grid', async ({ page }) => {
@@ -106,6 +106,6 @@ test.describe('the price before coupon is drawn whole', () => {
     await expectWhole(product.locator('.goods-card__was'), '.goods-card', whole(LONG_PRICE))
 
     await page.goto('/#/pages/browse/browse?state=2')
-    await expectWhole(frame(page, '/pages/browse/browse').locator('.saved-row .struck'), '.saved-row', whole(LONG_PRICE))
+    await expectWhole(frame(page, '/pages/browse/browse').locator('.goods-cell--row .struck'), '.goods-cell--row', whole(LONG_PRICE))
   })
 })

@@ -24,7 +24,7 @@ test('search a typed word and see the keyword list with its request', async ({ p
 
   const list = page.locator('.rt-frame[data-route="/pages/product/searList"]')
   await expect(list.locator('.rt-nav__title')).toHaveText(word)
-  await expect(list.locator('.row-cell').first()).toBeVisible()
+  await expect(list.locator('.goods-cell--row').first()).toBeVisible()
   // The list took the search page's place: going back leads to the page below it.
   await expect(search).toHaveCount(0)
   await list.locator('.rt-nav__back').tap()

@@ -1,9 +1,6 @@
 // The two saved lists of the signed-in user: browsing history and favourites.
-import { formatter } from '@/common/api'
 import { totalPagesRule } from '@/common/paged-list'
 import type { SavedGoodsItem } from '@/common/records'
-import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/pages/product/goods'
-import { couponOf } from '@/pages/product/goods-list'
 
 export type SavedListEntry = 'getBrowse' | 'getCollect'
 
@@ -18,23 +15,3 @@ export function savedListOf(state: string | undefined): { entry: SavedListEntry;
 
 /** Pages counted from 0, their number in `totalp`. */
 export const SAVED_RULE = totalPagesRule<SavedGoodsItem>()
-
-export interface SavedRowTexts {
-  price: string
-  earnings: string
-  sales: string
-  /** The badge: the amount as saved, with no default, followed by "元券". */
-  coupon: string
-  tag: string | null
-}
-
-export function savedRowTexts(record: SavedGoodsItem, ratios: Ratios): SavedRowTexts {
-  const coupon = couponOf(record.couponAmount)
-  return {
-    price: priceAfterCoupon(record),
-    earnings: yugushouyi(record.zkFinalPrice, record.couponAmount, record.commissionRate, ratios),
-    sales: formatter(record.volume),
-    coupon: `${coupon}元券`,
-    tag: platformTag(record.userType),
-  }
-}

@@ -34,7 +34,7 @@ function open(state: string) {
   const mounted = mountPage(Browse, { route: '/pages/browse/browse', query: { state } })
   const sent = () => waiting.map((w) => `${new URL(w.request.url).pathname.split('/').pop()}${new URL(w.request.url).search}`)
   const footer = () => mounted.wrapper.find('.load-more').attributes('data-status')
-  const rows = () => mounted.wrapper.findAll('.saved-row')
+  const rows = () => mounted.wrapper.findAll('.saved-list__row')
   return { ...mounted, waiting, sent, footer, rows, storage }
 }
 
@@ -62,7 +62,7 @@ describe('paging', () => {
     await page.reachBottom()
     expect(page.sent()).toEqual(['getCollect?userId=10001&page=0', 'getCollect?userId=10001&page=1'])
     await page.waiting[1].reply(answer([record(10)], 2))
-    expect(page.rows().map((r) => r.find('.saved-row__title').text())).toEqual(['记录1', '记录2', '记录10'])
+    expect(page.rows().map((r) => r.find('.goods-cell__title').text())).toEqual(['记录1', '记录2', '记录10'])
     expect(page.footer()).toBe('noMore')
   })
 

@@ -1,10 +1,8 @@
-// Rules of the two goods list pages (grid and rows) that need no screen: the sort bar, what
-// the feed is asked with, and the texts of one goods cell.
-import { formatter } from '@/common/api'
+// Rules of the two goods list pages (grid and rows) that need no screen: the sort bar and what
+// the feed is asked with.
 import type { PageRule } from '@/common/paged-list'
 import type { Figure, GoodsItem, UserRecord } from '@/common/records'
 import type { Query } from '@/runtime'
-import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from './goods'
 
 export type SortIndex = 0 | 1 | 2
 /** 0 off the price tab; 1 up (cheapest first) and 2 down on it. */
@@ -79,29 +77,4 @@ export const FEED_RULE: PageRule<{ goodsList?: GoodsItem[] }, GoodsItem> = {
   end: 'none',
   rows: (data) => data.goodsList,
   whileReloading: 'more',
-}
-
-export interface GoodsCellTexts {
-  price: string
-  earnings: string
-  sales: string
-  /** Coupon amount of the badge: an item without one shows 0. */
-  coupon: Figure
-  tag: string | null
-}
-
-/** The coupon as shown: the feed leaves the member out for items without one. */
-export function couponOf(amount: unknown): Figure {
-  return amount === undefined || amount === null ? '' : (amount as Figure)
-}
-
-export function cellTexts(item: GoodsItem, ratios: Ratios): GoodsCellTexts {
-  const coupon = couponOf(item.couponAmount)
-  return {
-    price: priceAfterCoupon(item),
-    earnings: yugushouyi(item.zkFinalPrice, item.couponAmount, item.commissionRate, ratios),
-    sales: formatter(item.volume),
-    coupon: coupon === '' ? 0 : coupon,
-    tag: platformTag(item.userType),
-  }
 }

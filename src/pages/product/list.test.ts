@@ -141,7 +141,7 @@ describe('paging and refresh', () => {
     expect(navigation.stoppedRefresh).toBe(1)
     await reachBottom()
     expect(server.pages()).toEqual([1, 2, 1, 2])
-    expect(wrapper.findAll('.goods-list__item').map((c) => c.find('.grid-cell__title').text())).toEqual(['商品7'])
+    expect(wrapper.findAll('.goods-list__item').map((c) => c.find('.goods-cell__title').text())).toEqual(['商品7'])
   })
 
   it('ends the pull-down indicator when the refresh fails', async () => {
@@ -162,7 +162,7 @@ describe('paging and refresh', () => {
     await settle()
     await server.answer(2, [20, 21])
     await server.answer(1, [99])
-    const titles = wrapper.findAll('.grid-cell__title').map((t) => t.text())
+    const titles = wrapper.findAll('.goods-cell__title').map((t) => t.text())
     expect(titles).toEqual(['商品20', '商品21'])
     await reachBottom()
     expect(server.params(3)).toMatchObject({ page: '2', filterIndex: '1' })
@@ -183,8 +183,8 @@ describe('sort bar position', () => {
 })
 
 describe.each([
-  ['grid', List, '.grid-cell'],
-  ['rows', SearList, '.row-cell'],
+  ['grid', List, '.goods-cell--grid'],
+  ['rows', SearList, '.goods-cell--row'],
 ])('goods cell (%s)', (_, page, cell) => {
   it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
     ['a coupon item', {}, { price: '20.00', zkFinalPrice: '25', coupon: '5元券', earnings: '预估收益2.00元', sales: '已售1.2万', tag: '天猫' }],

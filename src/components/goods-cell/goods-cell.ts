@@ -1,0 +1,49 @@
+// What a goods cell shows of one item. The figure rules are the shared goods rules; this is
+// the one place the cells reach them from.
+import { formatter } from '@/common/api'
+import type { Figure } from '@/common/records'
+import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/pages/product/goods'
+
+export type { Ratios }
+
+/** A list item beside its neighbours (a row) or under its picture in two columns (a grid). */
+export type GoodsCellLayout = 'row' | 'grid'
+
+/** The fields a cell reads: both a feed item and a saved record have them. */
+export interface GoodsCellItem {
+  itemId: string | number
+  title: string
+  pictUrl: string
+  zkFinalPrice: Figure
+  couponAmount: Figure
+  commissionRate: Figure
+  volume: Figure
+  userType: Figure
+  shopTitle?: string
+}
+
+export interface GoodsCellTexts {
+  price: string
+  earnings: string
+  sales: string
+  /** The coupon badge's amount, in front of "元券". */
+  coupon: Figure
+  tag: string | null
+}
+
+/**
+ * The derived texts of one item. Feeds leave `couponAmount` out, or send "", for an item
+ * without a coupon: the badge then shows `missingCoupon` (the goods lists show 0, every
+ * other screen nothing).
+ */
+export function cellTexts(item: GoodsCellItem, ratios: Ratios, missingCoupon: Figure = ''): GoodsCellTexts {
+  const amount: unknown = item.couponAmount
+  const coupon = amount === undefined || amount === null || amount === '' ? missingCoupon : (amount as Figure)
+  return {
+    price: priceAfterCoupon(item),
+    earnings: yugushouyi(item.zkFinalPrice, item.couponAmount, item.commissionRate, ratios),
+    sales: formatter(item.volume),
+    coupon,
+    tag: platformTag(item.userType),
+  }
+}
