@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App as VueApp } from 'vue'
 import { appConfig, pageLoaders } from './app.config'
 import { apis } from './common/apis'
@@ -172,10 +172,6 @@ describe('tab bar as drawn', () => {
 })
 
 describe('network time-outs', () => {
-  // The browser platform starts loading the picture viewer when it is built; let that
-  // finish before the test environment goes away.
-  afterAll(() => import('./platform/image-preview-toolkit'))
-
   /** Never answers; gives up only when its signal aborts, as fetch does. */
   const hanging = (_url: string, init: RequestInit) =>
     new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
