@@ -10,7 +10,9 @@ import { updateKeyPlugin } from './scripts/update-key'
 const host = devHost(process.env)
 
 export default defineConfig({
-  plugins: [vue() as Plugin, updateKeyPlugin()],
+  // Every component, the toolkit's included, is built on setup(): the options API's support
+  // code would only add to the script that every start waits for.
+  plugins: [vue({ features: { optionsAPI: false } }) as Plugin, updateKeyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
