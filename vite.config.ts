@@ -10,7 +10,9 @@ import { updateKeyPlugin } from './scripts/update-key'
 const host = devHost(process.env)
 
 export default defineConfig({
-  plugins: [vue() as Plugin, updateKeyPlugin()],
+  // Every component, the toolkit's included, is built on setup(): the options API's support
+  // code would only add to the script that every start waits for.
+  plugins: [vue({ features: { optionsAPI: false } }) as Plugin, updateKeyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -22,5 +24,12 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'test/e2e/harness/index.html'] },
   server: { host, port: 5173 },
   preview: { host, port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // Pictures stay files: inlined as base64 they would travel inside the scripts, a third
+    // bigger, in the way of the code the first screen waits for, and could not be cached or
+    // loaded on their own. None of ours is small enough for a request to cost more.
+    assetsInlineLimit: 0,
+  },
 })

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App as VueApp } from 'vue'
 import { appConfig, pageLoaders } from './app.config'
 import { apis } from './common/apis'
@@ -146,6 +146,21 @@ describe('tab bar as drawn', () => {
     expect(bar.style.getPropertyValue('--tab-border').replace(/\s/g, '')).toBe('rgba(0,0,0,0.4)')
   })
 
+  it('shows each tab in the picture of its state and keeps the other state loaded beside it', async () => {
+    const { root } = await startApp()
+    const pictures = () =>
+      tabs(root).map((t) => ({
+        shown: t.querySelector<HTMLImageElement>('.rt-tabbar__icon')!.getAttribute('src'),
+        held: t.querySelector<HTMLImageElement>('.rt-tabbar__spare')!.getAttribute('src'),
+      }))
+    const inState = (selected: number) =>
+      appConfig.tabBar.list.map((tab, i) => (i === selected ? { shown: tab.selectedIcon, held: tab.icon } : { shown: tab.icon, held: tab.selectedIcon }))
+    expect(pictures()).toEqual(inState(0))
+    tabs(root)[2].click()
+    await flush()
+    expect(pictures()).toEqual(inState(2))
+  })
+
   it('a tap on a tab opens its page and moves the selection there', async () => {
     const { root } = await startApp()
     tabs(root)[3].click()
@@ -157,10 +172,6 @@ describe('tab bar as drawn', () => {
 })
 
 describe('network time-outs', () => {
-  // The browser platform starts loading the picture viewer when it is built; let that
-  // finish before the test environment goes away.
-  afterAll(() => import('./platform/image-preview-toolkit'))
-
   /** Never answers; gives up only when its signal aborts, as fetch does. */
   const hanging = (_url: string, init: RequestInit) =>
     new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))

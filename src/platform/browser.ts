@@ -1,5 +1,7 @@
 // Browser versions of every platform service, installed once by main.ts. The adapters know
-// nothing of the app: what they need of its configuration and settings comes in here.
+// nothing of the app: what they need of its configuration and settings comes in here. Those
+// that no first screen uses are stand-ins that load their adapter's module at the first call
+// (deferred.ts), so their code is not part of what the app loads at start.
 import type { Platform } from './index'
 import { createBrowserLog } from './log'
 import { createBrowserUi } from './ui'
@@ -10,16 +12,13 @@ import { createBrowserHttp, type HttpTimeouts } from './http'
 import { createBrowserSystemInfo } from './system-info'
 import { createBrowserOutsideOpener } from './outside'
 import { createBrowserAppRuntime } from './app-runtime'
-import { createLoginProvider, type LoginProviderSetting } from './login-provider'
-import { createBrowserPackageVerifier } from './package-signature'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserImageChooser } from './image-chooser'
 import { createBrowserDialer } from './dialer'
-import { createBrowserShareService } from './share-service'
-import { createBrowserAlbum } from './album'
 import { createBrowserImagePreview } from './image-preview'
-import { createBrowserCanvas } from './canvas'
-import { createBrowserLocationChooser } from './location-chooser'
+import type { LoginProviderSetting } from './login-provider'
+import { onFirstUse } from './first-use'
+import { deferredAlbum, deferredCanvas, deferredLocationChooser, deferredLoginProvider, deferredPackageVerifier, deferredShareService } from './deferred'
 
 export interface BrowserPlatformOptions {
   /** Time-outs of every network operation, in ms. */
@@ -30,6 +29,12 @@ export interface BrowserPlatformOptions {
   /** Base64 of the SPKI DER of the key that signs update packages. */
   updatePublicKey: string
 }
+
+// The chooser and its sheet arrive together, in one round trip rather than one after the other.
+const loadLocationChooser = () =>
+  Promise.all([import('./location-chooser'), import('./location-chooser-sheet')]).then(([chooser, sheet]) =>
+    chooser.createBrowserLocationChooser(() => Promise.resolve(sheet.openLocationSheet)),
+  )
 
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const log = createBrowserLog()
@@ -42,17 +47,19 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: createBrowserClipboard(),
     imageChooser: createBrowserImageChooser(),
     dialer: createBrowserDialer(),
-    shareService: createBrowserShareService(),
-    album: createBrowserAlbum(),
+    shareService: deferredShareService(onFirstUse(() => import('./share-service').then((m) => m.createBrowserShareService()))),
+    album: deferredAlbum(onFirstUse(() => import('./album').then((m) => m.createBrowserAlbum()))),
     imagePreview: createBrowserImagePreview(),
-    canvas: createBrowserCanvas(),
-    locationChooser: createBrowserLocationChooser(),
+    canvas: deferredCanvas(onFirstUse(() => import('./canvas').then((m) => m.createBrowserCanvas()))),
+    locationChooser: deferredLocationChooser(onFirstUse(loadLocationChooser)),
     storage: createBrowserStorage(),
     http: createBrowserHttp({ timeouts: options.timeouts }),
     systemInfo: createBrowserSystemInfo(),
     outside,
     appRuntime: createBrowserAppRuntime({ versionName: options.versionName, opener: outside }),
-    loginProvider: createLoginProvider(options.loginProvider),
-    packageVerifier: createBrowserPackageVerifier(options.updatePublicKey),
+    loginProvider: deferredLoginProvider(onFirstUse(() => import('./login-provider').then((m) => m.createLoginProvider(options.loginProvider)))),
+    packageVerifier: deferredPackageVerifier(
+      onFirstUse(() => import('./package-signature').then((m) => m.createBrowserPackageVerifier(options.updatePublicKey))),
+    ),
   }
 }

@@ -1,7 +1,16 @@
 // Loaded on first use so the first screen does not wait for the dialog and toast code.
 import { allowMultipleToast, showToast, showLoadingToast, showDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The rules of the parts that messages and dialogs draw, in the toolkit's order; its style
+// entries would also bring the icon font and the action-bar dialog theme, neither used here.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import './ui-toolkit-icon.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/dialog/index.css'
 import type { ModalOptions, ToastOptions } from './ui'
 
 allowMultipleToast()

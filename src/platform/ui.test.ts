@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { createBrowserUi } from './ui'
+import { createBrowserUi, type UiToolkit } from './ui'
 
 // The toolkit loads on first use; load it up front so the first case does not time out.
 beforeAll(async () => {
@@ -41,5 +41,49 @@ describe('modal dialog', () => {
     expect(dialog.querySelector('img')).toBeNull()
     dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await answer
+  })
+})
+
+describe('toolkit loaded on first use', () => {
+  /** A toolkit that records what it is asked to show, arriving when the test says. */
+  function pendingToolkit() {
+    const shown: string[] = []
+    let arrive: () => void = () => undefined
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const toolkit: UiToolkit = {
+      toast: (text) => void shown.push(`toast ${text}`),
+      loading(text) {
+        shown.push(`loading ${text}`)
+        return { close: () => void shown.push(`close ${text}`) }
+      },
+      confirm: async () => true,
+    }
+    return { shown, arrive, load: vi.fn(() => arrived.then(() => toolkit)) }
+  }
+
+  it('shows what was asked for while it loaded, in the order asked', async () => {
+    const { shown, arrive, load } = pendingToolkit()
+    const ui = createBrowserUi(load)
+    ui.showLoading('加载中')
+    ui.toast('已复制')
+    ui.hideLoading()
+    ui.showLoading('正在加载')
+    expect(shown).toEqual([])
+    arrive()
+    await vi.waitFor(() => expect(shown).toEqual(['loading 加载中', 'toast 已复制', 'close 加载中', 'loading 正在加载']))
+  })
+
+  it('is not loaded to hide an indicator that was never shown', () => {
+    const { load } = pendingToolkit()
+    createBrowserUi(load).hideLoading()
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('without it, a dialog counts as dismissed and a message is dropped', async () => {
+    const ui = createBrowserUi(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    ui.toast('已复制')
+    ui.showLoading('加载中')
+    ui.hideLoading()
+    await expect(ui.modal({ title: '更新提示' })).resolves.toEqual({ confirm: false, cancel: true })
   })
 })

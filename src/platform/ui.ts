@@ -1,4 +1,6 @@
 // Short messages, modal dialogs and the loading indicator, drawn with the screen toolkit.
+import { onFirstUse } from './first-use'
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -30,30 +32,51 @@ export interface Ui {
   hideLoading(): void
 }
 
-export function createBrowserUi(): Ui {
+/** What the toolkit module (ui-toolkit.ts) gives. */
+export interface UiToolkit {
+  toast(text: string, options: ToastOptions): void
+  loading(text: string): { close(): void }
+  confirm(options: ModalOptions): Promise<boolean>
+}
+
+/**
+ * The toolkit's message and dialog code loads at the first message, dialog or indicator: the
+ * first screen shows none. Calls keep their order while it loads. Without it (the chunk did
+ * not arrive) a message is not shown and a dialog counts as dismissed.
+ */
+export function createBrowserUi(load: () => Promise<UiToolkit> = onFirstUse(() => import('./ui-toolkit'))): Ui {
   let loading: { close(): void } | null = null
-  const toolkit = import('./ui-toolkit')
+  let used = false
+  const toolkit = () => {
+    used = true
+    return load()
+  }
+  const ignore = () => undefined
 
   return {
     toast(text, options) {
-      void toolkit.then((t) => t.toast(text, options ?? {}))
+      void toolkit().then((t) => t.toast(text, options ?? {}), ignore)
     },
     async modal(options) {
-      const t = await toolkit
-      const confirmed = await t.confirm(options)
+      const confirmed = await toolkit().then(
+        (t) => t.confirm(options),
+        () => false,
+      )
       return { confirm: confirmed, cancel: !confirmed }
     },
     showLoading(text) {
-      void toolkit.then((t) => {
+      void toolkit().then((t) => {
         loading?.close()
         loading = t.loading(text)
-      })
+      }, ignore)
     },
     hideLoading() {
-      void toolkit.then(() => {
+      // Nothing was ever shown: no reason to load the toolkit for it.
+      if (!used) return
+      void toolkit().then(() => {
         loading?.close()
         loading = null
-      })
+      }, ignore)
     },
   }
 }

@@ -25,3 +25,28 @@ test('the built app refreshes the stored user and checks the version at launch',
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').realName))
     .not.toBe('旧名字')
 })
+
+test('the built app draws its first screen with pictures as files and without the toolkit icon font', async ({ page }) => {
+  const bodies: Promise<{ type: string; text: string }>[] = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') bodies.push(response.text().then((text) => ({ type, text })))
+  })
+  await page.goto(`http://localhost:${E2E_BUILT_PORT}/`)
+  await expect(page.locator('[data-testid=feed]').getByText(/人付款/).first()).toBeVisible()
+
+  // The tab icons and the app's own pictures on the home page are files, and all of them drew.
+  const pictures = page.locator('.rt-tabbar__icon, .rt-tabbar__spare, .home__body img[src^="/"]')
+  expect(await pictures.count()).toBeGreaterThan(10)
+  const files = await pictures.evaluateAll((images) => images.map((img) => img.getAttribute('src')))
+  for (const src of files) expect(src).toMatch(/^\/assets\/.+\.(png|jpe?g)$/)
+  await expect
+    .poll(() => pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => !(img.complete && img.naturalWidth > 0)).length))
+    .toBe(0)
+
+  const loaded = await Promise.all(bodies)
+  const scripts = loaded.filter((b) => b.type === 'script').map((b) => b.text)
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.filter((code) => code.includes('data:image'))).toEqual([])
+  expect(loaded.filter((b) => b.type === 'stylesheet' && /@font-face[^}]*vant-icon/.test(b.text))).toEqual([])
+})
