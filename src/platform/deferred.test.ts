@@ -112,6 +112,20 @@ describe('canvas stand-in', () => {
     expect(canvas.surfaces.size).toBe(1)
   })
 
+  it('gives the real surface the design size and passes copies on', async () => {
+    const canvas = createFakeCanvas()
+    const surfaceOf = vi.spyOn(canvas, 'surface')
+    const { load, arrive } = pendingLoad(canvas)
+    const element = {}
+    const surface = deferredCanvas(load).surface('firstCanvas0', element, { width: 300, height: 525 })
+    const target = {}
+    const copied = surface.copyTo(target)
+    arrive()
+    await copied
+    expect(surfaceOf).toHaveBeenCalledWith('firstCanvas0', element, { width: 300, height: 525 })
+    expect(canvas.surfaces.get('firstCanvas0')!.copies).toEqual([target])
+  })
+
   it('without its module, drawing and exporting reject with a record', async () => {
     const surface = deferredCanvas(failedLoad).surface('firstCanvas0', null)
     surface.fill()

@@ -79,11 +79,11 @@ type Step = (surface: DrawingSurface) => void
  */
 export function deferredCanvas(load: Load<CanvasService>): CanvasService {
   return {
-    surface(id, element) {
+    surface(id, element, design) {
       let real: DrawingSurface | null = null
       const surface = () =>
         load().then((service) => {
-          real ??= service.surface(id, element)
+          real ??= service.surface(id, element, design)
           return real
         })
       let steps: Step[] = []
@@ -111,6 +111,11 @@ export function deferredCanvas(load: Load<CanvasService>): CanvasService {
           surface().then(
             (s) => s.toImage(region),
             () => Promise.reject(notLoaded('canvasToTempFilePath')),
+          ),
+        copyTo: (target) =>
+          surface().then(
+            (s) => s.copyTo(target),
+            () => Promise.reject(notLoaded('copyTo')),
           ),
       }
     },
