@@ -32,6 +32,9 @@ export const useSessionStore = defineStore('session', {
 
 export type SessionStore = ReturnType<typeof useSessionStore>
 
+/** The sign-in page, which a gated control opens instead of its target while nobody is signed in. */
+export const LOGIN_ROUTE = '/pages/login/login'
+
 /**
  * The signed-in user as storage has it, read afresh at each call, or null. This is the one
  * judgement behind every sign-in gate. A broken session ("haslog" without a user record that

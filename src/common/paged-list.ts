@@ -13,6 +13,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResult } from './apis'
 import { api } from './api'
+import { looseNumber } from './numbers'
 import type { ApiResponse, Figure } from './records'
 
 /** The state a list shows in its `load-more` footer. */
@@ -67,13 +68,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A figure of the back end as a number: numbers as they are, numeric texts as their value. */
-function figure(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
 const hasData = (body: ApiResponse<unknown>) => isRecord(body) && isRecord(body.data)
 
 /**
@@ -86,7 +80,7 @@ export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknow
   // Only a page with exactly the full count goes on; a missing, textual or zero size ends the
   // list, so an empty page can never count as full.
   if (end === 'fullPage') return !(typeof size === 'number' && size > 0 && rows === size)
-  const n = figure(size)
+  const n = looseNumber(size)
   if (end === 'pageCount') return !(taken < n)
   return Number.isFinite(n) && n > 0 ? rows < n : rows === 0
 }

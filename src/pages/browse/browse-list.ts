@@ -1,16 +1,15 @@
 // The two saved lists of the signed-in user: browsing history and favourites.
 import { formatter } from '@/common/api'
+import { couponOf, platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/common/goods'
+import { looseNumber } from '@/common/numbers'
 import { totalPagesRule } from '@/common/paged-list'
 import type { SavedGoodsItem } from '@/common/records'
-import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/pages/product/goods'
-import { couponOf } from '@/pages/product/goods-list'
 
 export type SavedListEntry = 'getBrowse' | 'getCollect'
 
 /** The route's `state`, compared by value: "2" the history, "3" the favourites. */
 export function savedListOf(state: string | undefined): { entry: SavedListEntry; title: string } | null {
-  if (state === undefined || state.trim() === '') return null
-  const kind = Number(state)
+  const kind = looseNumber(state)
   if (kind === 2) return { entry: 'getBrowse', title: '浏览历史' }
   if (kind === 3) return { entry: 'getCollect', title: '收藏' }
   return null

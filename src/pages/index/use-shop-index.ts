@@ -3,8 +3,8 @@
 // home page figures its own earnings with the copy it holds.
 import { shallowRef } from 'vue'
 import { apis } from '@/common/apis'
+import { writeRatios, type Ratios } from '@/common/goods'
 import type { ApiResponse, BannerItem } from '@/common/records'
-import { writeRatios, type Ratios } from '@/pages/product/goods'
 
 /** The `data` of an answer; none for a failed or non-JSON answer, which ends the step. */
 function dataOf<D>(res: { data: ApiResponse<D> | string }): D | null {

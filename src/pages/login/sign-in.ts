@@ -8,10 +8,9 @@ import { isRecord } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, usePageOnTop } from '@/runtime'
-import { useSessionStore } from '@/store'
+import { LOGIN_ROUTE, useSessionStore } from '@/store'
 import tipPicture from '@/static/shop/tip.png'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_ROUTE = '/pages/login/phonelogin'
 export const INVITATION_ROUTE = '/pages/login/fromuser'
 const SIGN_IN_ROUTES = new Set([LOGIN_ROUTE, PHONE_ROUTE, INVITATION_ROUTE])

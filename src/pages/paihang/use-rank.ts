@@ -9,11 +9,11 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
+import { textOf } from '@/common/display'
 import type { RankEntry, UserRecord } from '@/common/records'
 import { LEVEL_NAME_KEY, isRecord, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
-import { textOf } from '@/pages/user/user-figures'
 import { BOARDS, LEVEL_FIELDS, initialLevel, ownEntry } from './rank-board'
 
 export interface BoardTab {

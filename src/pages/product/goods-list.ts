@@ -1,10 +1,10 @@
 // Rules of the two goods list pages (grid and rows) that need no screen: the sort bar, what
 // the feed is asked with, and the texts of one goods cell.
 import { formatter } from '@/common/api'
+import { couponOf, platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/common/goods'
 import type { PageRule } from '@/common/paged-list'
 import type { Figure, GoodsItem, UserRecord } from '@/common/records'
 import type { Query } from '@/runtime'
-import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from './goods'
 
 export type SortIndex = 0 | 1 | 2
 /** 0 off the price tab; 1 up (cheapest first) and 2 down on it. */
@@ -88,11 +88,6 @@ export interface GoodsCellTexts {
   /** Coupon amount of the badge: an item without one shows 0. */
   coupon: Figure
   tag: string | null
-}
-
-/** The coupon as shown: the feed leaves the member out for items without one. */
-export function couponOf(amount: unknown): Figure {
-  return amount === undefined || amount === null ? '' : (amount as Figure)
 }
 
 export function cellTexts(item: GoodsItem, ratios: Ratios): GoodsCellTexts {

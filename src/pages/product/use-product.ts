@@ -4,6 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
+import { fromSavedRecord, readProduct, readRatios, savedRecord, writeProduct, type Ratios } from '@/common/goods'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
 import { readUserInfo } from '@/common/stored'
@@ -11,13 +12,9 @@ import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/outside'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, type Query } from '@/runtime'
 import { settings } from '@/settings'
-import { isSignedIn } from '@/store'
-import {
-  fromSavedRecord, readProduct, readRatios, savedRecord, writeProduct, type Ratios,
-} from './goods'
+import { LOGIN_ROUTE, isSignedIn } from '@/store'
 import { clickUrlParams, favouriteMark, isClickUrlSuccess, isJdItem, lookAddress } from './hand-off'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 export const HAND_OFF_DELAY = 2000
 
 // Up to five pages for an item; only a "200" answer is a page, so a refused page is asked again.

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
+import { looseNumber } from '@/common/numbers'
 import type { Figure, UserRecord } from '@/common/records'
 import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
@@ -21,7 +22,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 /** Picker position of a stored sex (1 "男", 2 "女", as a number or a text); -1 for anything else. */
 export function sexIndex(userSex: unknown): number {
-  const n = typeof userSex === 'number' || typeof userSex === 'string' ? Number(userSex) : NaN
+  const n = looseNumber(userSex)
   return n === 1 || n === 2 ? n - 1 : -1
 }
 

@@ -4,9 +4,8 @@ import { reactive, ref, shallowRef } from 'vue'
 import { apis } from '@/common/apis'
 import type { TeamSummary, UserRecord } from '@/common/records'
 import { isRecord, readUserInfo } from '@/common/stored'
-import { LOGIN_ROUTE } from '@/pages/login/sign-in'
 import { buildUrl, navigateTo, onLoad, onShow } from '@/runtime'
-import { isSignedIn } from '@/store'
+import { LOGIN_ROUTE, isSignedIn } from '@/store'
 import { MEMBER_LIST_ROUTE, TEAM_COUNTERS, applyDirectCounts, initialDirectTabs, type CounterField, type TeamCounter } from './team-figures'
 
 export function useTeam() {

@@ -4,15 +4,15 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
+import { figureText, textOf } from '@/common/display'
+import { balanceText } from '@/common/money'
 import type { MoneyBrief, UserRecord } from '@/common/records'
 import { LEVEL_NAME_KEY, isRecord } from '@/common/stored'
-import { LOGIN_ROUTE } from '@/pages/login/sign-in'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { settings } from '@/settings'
-import { isSignedIn, signedInUser } from '@/store'
+import { LOGIN_ROUTE, isSignedIn, signedInUser } from '@/store'
 import missingFace from '@/static/imgs/missing-face.png'
-import { balanceText, figureText, textOf } from './user-figures'
 
 export const PROFILE_ROUTE = '/pages/uinfo/uinfo'
 
