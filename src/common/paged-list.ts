@@ -12,9 +12,9 @@
 // "loading" after a request has settled, whichever way it settled.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResult } from './apis'
-import { api } from './api'
+import { answerOf, isSuccess, showMessage, type Answer } from './answer'
 import { looseNumber } from './numbers'
-import type { ApiResponse, Figure } from './records'
+import type { Figure } from './records'
 
 /** The state a list shows in its `load-more` footer. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -37,11 +37,11 @@ export interface PageRule<D, T> {
    */
   size?(data: D): unknown
   /** Whether an answer counts as a page; by default any answer that carries a `data` object. */
-  accepts?(body: ApiResponse<D>): boolean
+  accepts?(answer: Answer<D>): boolean
   /** Told of an answer that arrived but was not accepted (to show its `msg`, say). */
-  refused?(body: ApiResponse<D>): void
+  refused?(answer: Answer<D>): void
   /** Told of an answer that was taken in as a page, once its rows are in the list. */
-  taken?(body: ApiResponse<D>): void
+  taken?(answer: Answer<D>): void
   /** Footer before the first request; "more" by default. */
   initial?: LoadStatus
   /** Footer while a reload is on its way; "loading" by default. */
@@ -64,11 +64,7 @@ export interface PagedList<T> {
 
 type Entry<P, D> = (params: P) => Promise<ApiResult<D>>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const hasData = (body: ApiResponse<unknown>) => isRecord(body) && isRecord(body.data)
+const hasData = (answer: Answer<unknown>) => answer.data !== null
 
 /**
  * Whether the list has ended after `taken` accepted pages, the last of which brought `rows`.
@@ -103,8 +99,8 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
     while (inFlight) await inFlight
   }
 
-  function takeIn(body: ApiResponse<D>): void {
-    const data = (body.data ?? {}) as D
+  function takeIn(answer: Answer<D>): void {
+    const data = answer.data ?? ({} as D)
     const rows = rule.rows(data) ?? []
     items.value = taken === 0 ? [...rows] : [...items.value, ...rows]
     taken++
@@ -116,13 +112,13 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
     const page = rule.first + taken
     const run = (async () => {
       try {
-        const answer = await entry(params(page))
+        const response = await entry(params(page))
         if (mine !== generation) return
-        const body = (isRecord(answer.data) ? answer.data : {}) as ApiResponse<D>
-        if (accepts(body)) {
-          takeIn(body)
-          rule.taken?.(body)
-        } else rule.refused?.(body)
+        const answer = answerOf(response)
+        if (accepts(answer)) {
+          takeIn(answer)
+          rule.taken?.(answer)
+        } else rule.refused?.(answer)
       } catch {
         // No answer (or a status other than 200): nothing is taken in, and the same page is
         // asked for again by the next request.
@@ -172,10 +168,8 @@ export function totalPagesRule<T>(): PageRule<{ dataList?: T[]; totalp?: Figure 
     end: 'pageCount',
     rows: (data) => data.dataList,
     size: (data) => data.totalp,
-    accepts: (body) => body.code === '200',
-    refused: (body) => {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-    },
+    accepts: isSuccess,
+    refused: showMessage,
     initial: 'loading',
   }
 }

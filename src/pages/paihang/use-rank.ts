@@ -7,11 +7,11 @@
 //   other board never shows its rank above the selected one;
 // - the level figures are the same on both boards and come from the newest answer received.
 import { reactive, ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { textOf } from '@/common/display'
 import type { RankEntry, UserRecord } from '@/common/records'
-import { LEVEL_NAME_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { LEVEL_NAME_KEY, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { BOARDS, LEVEL_FIELDS, initialLevel, ownEntry } from './rank-board'
@@ -40,25 +40,24 @@ export function useRank() {
     const index = tabCurrentIndex.value
     const mine = ++sent
     newest[index] = mine
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getPaiHangList({ type: BOARDS[index].type, userId: uinfo.value.userId })).data
+      answer = answerOf(await apis.getPaiHangList({ type: BOARDS[index].type, userId: uinfo.value.userId }))
     } catch {
       return
     }
-    if (!isRecord(body)) return
-    if (body.code !== '200') {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    if (!isSuccess(answer)) {
+      showMessage(answer)
       return
     }
-    const data = isRecord(body.data) ? body.data : {}
+    const data = answer.data
     if (mine === newest[index]) {
-      navList[index].orderList = Array.isArray(data.dataList) ? (data.dataList as RankEntry[]) : []
-      navList[index].mine = ownEntry(data.userFans)
+      navList[index].orderList = Array.isArray(data?.dataList) ? data.dataList : []
+      navList[index].mine = ownEntry(data?.userFans)
     }
     if (mine > levelFrom) {
       levelFrom = mine
-      for (const field of LEVEL_FIELDS) level[field] = data[field] as never
+      for (const field of LEVEL_FIELDS) level[field] = data?.[field] as never
     }
   }
 

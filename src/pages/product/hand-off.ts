@@ -4,7 +4,7 @@
 import { itemAddress, yugushouyi, type Ratios } from '@/common/goods'
 import { getDecimal, sum } from '@/common/money'
 import { toNumber } from '@/common/numbers'
-import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
+import type { GoodsItem, UserRecord } from '@/common/records'
 
 /** JD items: a code 2 sent as a number or as a text that reads as 2. */
 export function isJdItem(item: Pick<GoodsItem, 'userType'>): boolean {
@@ -53,11 +53,6 @@ export function lookAddress(item: GoodsItem, itemPageUrl: string): string {
   if (typeof item.clickUrl === 'string' && item.clickUrl !== '') return item.clickUrl
   if (isJdItem(item)) return `http://${item.itemUrl ?? ''}`
   return `${itemPageUrl}?id=${encodeURIComponent(String(item.itemId))}`
-}
-
-/** The affiliate-link answer succeeds with the text "200" and, from this endpoint, the number 200 too. */
-export function isClickUrlSuccess(body: ApiResponse | undefined): boolean {
-  return body?.code === '200' || body?.code === 200
 }
 
 /**

@@ -1,11 +1,11 @@
 // The community page's state and steps: two independent feeds of promotion material, the
 // share sheet of one post, and sharing its pictures to a WeChat chat or to the moments.
 import { reactive, ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { apis, type ParamsOf } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { Figure, MaterialPost, UserRecord } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
 import wx from '@/static/imgs/wx.png'
@@ -33,10 +33,10 @@ function feedRule(onAnswer: () => void): PageRule<FeedPage, MaterialPost> {
     end: 'pageCount',
     rows: (data) => data.dataList,
     size: (data) => data.zys,
-    accepts: (body) => body.code === '200',
+    accepts: isSuccess,
     taken: onAnswer,
-    refused: (body) => {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    refused: (answer) => {
+      showMessage(answer)
       onAnswer()
     },
   }
@@ -121,8 +121,7 @@ export function useCommunity() {
     const params = (userId === undefined || userId === null ? share : { ...share, userId }) as ParamsOf<'forwardRecord'>
     const log = platform('log')
     try {
-      const body = (await apis.forwardRecord(params)).data
-      const ok = isRecord(body) && body.code === '200'
+      const ok = isSuccess(answerOf(await apis.forwardRecord(params)))
       log.info(`${ok ? '添加分享次数成功 ' : '添加分享次数失败 '}${share.pid}`, userId)
     } catch {
       // No answer: nothing to tell.

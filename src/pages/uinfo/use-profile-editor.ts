@@ -2,7 +2,7 @@
 // the dialog, the avatar upload when a new picture was picked, the profile save, then the
 // stored record, the store and the way back.
 import { ref } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage, textAnswer } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
 import { looseNumber } from '@/common/numbers'
@@ -24,20 +24,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 export function sexIndex(userSex: unknown): number {
   const n = looseNumber(userSex)
   return n === 1 || n === 2 ? n - 1 : -1
-}
-
-/** The JSON record of an answer body read as text; undefined when it is not JSON. */
-function parseAnswer(body: string): unknown {
-  try {
-    return JSON.parse(body)
-  } catch {
-    return undefined
-  }
-}
-
-function showRefusal(body: unknown): void {
-  const msg = isRecord(body) ? body.msg : undefined
-  if (typeof msg === 'string' && msg !== '') api.msg(msg)
 }
 
 export function useProfileEditor() {
@@ -90,23 +76,24 @@ export function useProfileEditor() {
   }
 
   async function toSetUinfoSync(): Promise<void> {
-    let body: unknown
+    let answer
     try {
-      body = (await apis.setUinfo({ userId: stored.userId, usex: usex(), realName: uname.value, headUrl: uhead.value })).data
+      answer = answerOf(await apis.setUinfo({ userId: stored.userId, usex: usex(), realName: uname.value, headUrl: uhead.value }))
     } catch {
       return
     }
     // The answer carries the whole account, phone number included: the debug log gets only
-    // what says how the save went.
-    log.info(isRecord(body) ? { code: body.code, msg: body.msg } : {})
+    // what says how the save went, as sent.
+    const { body } = answer
+    log.info(body ? { code: body.code, msg: body.msg } : {})
     if (!isOnTop()) return
-    const user = isRecord(body) && body.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
+    const user = isSuccess(answer) ? answer.data?.userInfo : undefined
     if (isRecord(user)) {
       platform('storage').set(USER_INFO_KEY, user)
       session.login(user as UserRecord)
       void navigateBack(1)
-    } else if (!isRecord(body) || body.code !== '200') {
-      showRefusal(body)
+    } else if (!isSuccess(answer)) {
+      showMessage(answer)
     }
   }
 
@@ -120,13 +107,12 @@ export function useProfileEditor() {
       return
     }
     if (!isOnTop()) return
-    const body = parseAnswer(answer.data)
-    if (body === undefined) return
-    if (!isRecord(body) || body.code !== '200') {
-      showRefusal(body)
+    const uploaded = textAnswer(answer.data)
+    if (!isSuccess(uploaded)) {
+      showMessage(uploaded)
       return
     }
-    const imgurl = isRecord(body.data) ? body.data.imgurl : undefined
+    const imgurl = uploaded.data?.imgurl
     // A "stored" answer without the stored address would save an empty avatar.
     if (typeof imgurl !== 'string' || imgurl === '') return
     log.info('开始保存信息')

@@ -1,6 +1,6 @@
 // The team pages' figures: the six counters and where each leads, the five seven-day tabs of
 // the direct members, the member list's title and its paging.
-import { api } from '@/common/api'
+import { isSuccess, showMessage } from '@/common/answer'
 import { looseNumber } from '@/common/numbers'
 import type { PageRule } from '@/common/paged-list'
 import type { Figure, TeamMember } from '@/common/records'
@@ -100,9 +100,9 @@ export const MEMBER_RULE: PageRule<MemberPage, TeamMember> = {
   end: 'fullPage',
   rows: (data) => data.myList,
   size: (data) => data.myPages,
-  accepts: (body) => body.code === '200' && isRecord(body.data) && Array.isArray(body.data.myList),
-  refused: (body) => {
-    if (body.code !== '200' && typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+  accepts: (answer) => isSuccess(answer) && Array.isArray(answer.data?.myList),
+  refused: (answer) => {
+    if (!isSuccess(answer)) showMessage(answer)
   },
   initial: 'loading',
 }
