@@ -6,8 +6,8 @@ import { isDecimalText, toNumber } from './numbers'
 import type { Figure, GoodsItem, SavedGoodsItem, ShopIndex, UserRecord } from './records'
 import { isRecord } from './stored'
 
-export const PRODUCT_KEY = 'product'
-export const RATIOS_KEY = 'userFL'
+const PRODUCT_KEY = 'product'
+const RATIOS_KEY = 'userFL'
 
 /** The price less the coupon, worked out exactly, then shown with two decimals. */
 export function priceAfterCoupon(item: Pick<GoodsItem, 'zkFinalPrice' | 'couponAmount'>): string {

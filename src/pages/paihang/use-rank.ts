@@ -9,9 +9,8 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { apis } from '@/common/apis'
-import { textOf } from '@/common/display'
 import type { RankEntry, UserRecord } from '@/common/records'
-import { LEVEL_NAME_KEY, readUserInfo } from '@/common/stored'
+import { readLevelName, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { BOARDS, LEVEL_FIELDS, initialLevel, ownEntry } from './rank-board'
@@ -74,7 +73,7 @@ export function useRank() {
 
   onShow(() => {
     uinfo.value = readUserInfo()
-    levelName.value = textOf(platform('storage').get(LEVEL_NAME_KEY))
+    levelName.value = readLevelName()
     void loadData()
   })
 

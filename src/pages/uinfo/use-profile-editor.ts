@@ -7,7 +7,7 @@ import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
 import { looseNumber } from '@/common/numbers'
 import type { Figure, UserRecord } from '@/common/records'
-import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { isRecord, readUserInfo, writeUserInfo } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/image-chooser'
@@ -89,8 +89,8 @@ export function useProfileEditor() {
     if (!isOnTop()) return
     const user = isSuccess(answer) ? answer.data?.userInfo : undefined
     if (isRecord(user)) {
-      platform('storage').set(USER_INFO_KEY, user)
-      session.login(user as UserRecord)
+      writeUserInfo(user)
+      session.login(user)
       void navigateBack(1)
     } else if (!isSuccess(answer)) {
       showMessage(answer)

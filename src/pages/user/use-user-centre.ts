@@ -8,7 +8,7 @@ import { apis } from '@/common/apis'
 import { figureText, textOf } from '@/common/display'
 import { balanceText } from '@/common/money'
 import type { MoneyBrief, UserRecord } from '@/common/records'
-import { LEVEL_NAME_KEY } from '@/common/stored'
+import { writeLevelName } from '@/common/stored'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { settings } from '@/settings'
@@ -54,7 +54,7 @@ export function useUserCentre() {
     money.yue = brief.yue
     for (const name of ESTIMATES) money[name] = brief[name]
     levelName.value = brief.levelName
-    platform('storage').set(LEVEL_NAME_KEY, brief.levelName)
+    writeLevelName(brief.levelName)
   }
 
   onLoad(() => {
