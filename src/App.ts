@@ -59,8 +59,9 @@ async function runUpdate(record: VersionRecord): Promise<void> {
 async function versionCheck(versionName: string): Promise<void> {
   const type = platformCode(platform('systemInfo').info().platform)
   const answer = answerOf(await checkVersion({ version: versionName, type }))
-  const record = isSuccess(answer) ? answer.data?.versionInfo : undefined
-  if (!isRecord(record) || !hasText(record.newVersion)) return
+  const info = isSuccess(answer) ? answer.data?.versionInfo : undefined
+  const record = isRecord(info) ? (info as VersionRecord) : null
+  if (!record || !hasText(record.newVersion)) return
 
   if (record.forceUpdate === 0) return runUpdate(record)
   if (record.forceUpdate !== 1) return

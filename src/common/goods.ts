@@ -126,5 +126,6 @@ export function readProduct(): GoodsItem | SavedGoodsItem | null {
   if (!isRecord(value)) return null
   const id = value.itemId
   const hasId = typeof id === 'string' ? id.trim() !== '' : typeof id === 'number' && Number.isFinite(id)
-  return hasId ? (value as GoodsItem) : null
+  // Whatever the opening page stored: the item as the back end sent it.
+  return hasId ? (value as unknown as GoodsItem) : null
 }
