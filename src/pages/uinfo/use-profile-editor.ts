@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { answerOf, isSuccess, showMessage, textAnswer } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
+import { textOf } from '@/common/display'
 import { looseNumber } from '@/common/numbers'
 import type { Figure, UserRecord } from '@/common/records'
 import { isRecord, readUserInfo, writeUserInfo } from '@/common/stored'
@@ -17,8 +18,6 @@ import { useSessionStore } from '@/store'
 export const SEXES = ['男', '女'] as const
 
 export const SAVE_DIALOG = { title: '保存信息', content: '确定要保存修改内容？', cancelText: '不保存', confirmText: '保存' }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** Picker position of a stored sex (1 "男", 2 "女", as a number or a text); -1 for anything else. */
 export function sexIndex(userSex: unknown): number {
@@ -48,14 +47,14 @@ export function useProfileEditor() {
     // The store holds the user once the launch refresh or a sign-in has committed it; until
     // then (or when that refresh got no answer) the signed-in user is the stored record.
     stored = session.hasLogin ? session.userInfo : readUserInfo()
-    uhead.value = text(stored.userHead)
-    uname.value = text(stored.realName)
+    uhead.value = textOf(stored.userHead)
+    uname.value = textOf(stored.realName)
     uindex.value = sexIndex(stored.userSex)
-    userPhone.value = text(stored.userPhone)
+    userPhone.value = textOf(stored.userPhone)
   })
 
   function isUnchanged(): boolean {
-    return text(stored.userHead) === uhead.value && text(stored.realName) === uname.value && sexIndex(stored.userSex) === uindex.value
+    return textOf(stored.userHead) === uhead.value && textOf(stored.realName) === uname.value && sexIndex(stored.userSex) === uindex.value
   }
 
   /** What the save sends as `usex`: the chosen entry, or the stored value while none is chosen. */
@@ -128,7 +127,7 @@ export function useProfileEditor() {
       }
       const choice = await platform('ui').modal(SAVE_DIALOG)
       if (!choice.confirm || !isOnTop()) return
-      if (text(stored.userHead) === uhead.value) await toSetUinfoSync()
+      if (textOf(stored.userHead) === uhead.value) await toSetUinfoSync()
       else await toUpPic()
     })
   }
