@@ -3,6 +3,7 @@
 // anything but the update dialog.
 import { platform } from '@/platform'
 import type { PlatformName } from '@/platform/system-info'
+import { answerOf, isSuccess, type Answer } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { checkVersion } from '@/common/direct'
 import type { UserRecord, VersionRecord } from '@/common/records'
@@ -57,10 +58,10 @@ async function runUpdate(record: VersionRecord): Promise<void> {
 
 async function versionCheck(versionName: string): Promise<void> {
   const type = platformCode(platform('systemInfo').info().platform)
-  const answer = await checkVersion({ version: versionName, type })
-  const body = answer.data
-  const record = body?.code === '200' && isRecord(body.data) ? body.data.versionInfo : undefined
-  if (!isRecord(record) || !hasText(record.newVersion)) return
+  const answer = answerOf(await checkVersion({ version: versionName, type }))
+  const info = isSuccess(answer) ? answer.data?.versionInfo : undefined
+  const record = isRecord(info) ? (info as VersionRecord) : null
+  if (!record || !hasText(record.newVersion)) return
 
   if (record.forceUpdate === 0) return runUpdate(record)
   if (record.forceUpdate !== 1) return
@@ -98,9 +99,8 @@ export const MAX_USER_TEXT = 2048
  * object for the account that was asked for, whose texts are all of a sane length. Anything
  * else (another account's id, nulls, a list, huge texts) leaves the stored record in place.
  */
-export function refreshedRecord(body: unknown, userId: UserRecord['userId']): UserRecord | null {
-  if (!isRecord(body) || body.code !== '200' || !isRecord(body.data)) return null
-  const record = body.data.userInfo
+export function refreshedRecord(answer: Answer<{ userInfo?: unknown }>, userId: UserRecord['userId']): UserRecord | null {
+  const record = isSuccess(answer) ? answer.data?.userInfo : undefined
   if (!isUserRecord(record) || !sameUser(record, userId)) return null
   const tooLong = Object.values(record).some((value) => typeof value === 'string' && value.length > MAX_USER_TEXT)
   return tooLong ? null : record
@@ -145,7 +145,7 @@ export const App = {
     // Somebody signed out, or another account signed in, while the answer was on its way:
     // writing this one back would sign a user in who is no longer there.
     if (!sameUser(stored, userId)) return
-    const record = refreshedRecord(answer.data, userId) ?? stored
+    const record = refreshedRecord(answerOf(answer), userId) ?? stored
     writeUserInfo(record)
     App.login(record)
   },

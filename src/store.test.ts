@@ -53,6 +53,12 @@ describe('session store', () => {
 })
 
 describe('signed in', () => {
+  it('is seen in storage before the launch refresh has filled the store', () => {
+    expect(useSessionStore().hasLogin).toBe(false)
+    expect(signedInUser()).toEqual({ userId: 5 })
+    expect(isSignedIn()).toBe(true)
+  })
+
   it('is a set "haslog" with a user record that has a userId; nothing is removed', () => {
     useSessionStore().login({ userId: 5, realName: '小葵' })
     storage.ops.length = 0

@@ -1,11 +1,13 @@
-// The sign-in state. Storage, not this store, is what pages consult to know who is signed
-// in (through `signedInUser` and `isSignedIn` below); the store starts signed out at every
-// launch and mirrors storage only through `login` and `logout`, which are the only ways in and
-// out.
+// The sign-in state. The store starts signed out at every launch and mirrors storage only
+// through `login` and `logout`, which are the only ways in and out. It is filled late: the
+// launch refresh commits `login` only once its answer has come, and not at all when no answer
+// comes, while storage has said signed in all along. So whether somebody is signed in is
+// judged from storage, through the same typed keys that `login` and `logout` write
+// (`signedInUser` and `isSignedIn` below); a gate that ran before the refresh answered still
+// lets a stored sign-in through.
 import { defineStore } from 'pinia'
-import { platform } from '@/platform'
 import type { UserRecord } from '@/common/records'
-import { HAS_LOGIN_KEY, LEVEL_NAME_KEY, TODAY_CHECK_IN_KEY, USER_INFO_KEY, readSession } from '@/common/stored'
+import { clearSession, readSession, writeSession } from '@/common/stored'
 
 export const useSessionStore = defineStore('session', {
   state: () => ({
@@ -17,20 +19,20 @@ export const useSessionStore = defineStore('session', {
     login(record: UserRecord) {
       this.hasLogin = true
       this.userInfo = record
-      const storage = platform('storage')
-      storage.set(HAS_LOGIN_KEY, true)
-      storage.set(USER_INFO_KEY, record)
+      writeSession(record)
     },
     logout() {
       this.hasLogin = false
       this.userInfo = {}
-      const storage = platform('storage')
-      for (const key of [USER_INFO_KEY, HAS_LOGIN_KEY, TODAY_CHECK_IN_KEY, LEVEL_NAME_KEY]) storage.remove(key)
+      clearSession()
     },
   },
 })
 
 export type SessionStore = ReturnType<typeof useSessionStore>
+
+/** The sign-in page, which a gated control opens instead of its target while nobody is signed in. */
+export const LOGIN_ROUTE = '/pages/login/login'
 
 /**
  * The signed-in user as storage has it, read afresh at each call, or null. This is the one

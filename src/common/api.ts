@@ -3,17 +3,7 @@
 import { platform } from '@/platform'
 import { getCurrentPages, type PageRecord } from '@/runtime'
 import { settings } from '@/settings'
-
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/
-
-function countOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && NUMBER_TEXT.test(value)) {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
+import { finiteNumber } from './numbers'
 
 // One decimal, cut rather than rounded, so a count is never shown larger than it is
 // (99999 reads "9.9万", not "10万").
@@ -23,7 +13,7 @@ function scaled(n: number, unit: number, name: string): string {
 
 /** The display text of a sales count: 9999 → "9999", 12345 → "1.2万", 100000000 → "1亿". */
 export function formatter(volume: unknown): string {
-  const n = countOf(volume)
+  const n = finiteNumber(volume)
   if (n === null) return '0'
   const size = Math.abs(n)
   if (size >= 1e8) return scaled(n, 1e8, '亿')

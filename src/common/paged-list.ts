@@ -12,8 +12,9 @@
 // "loading" after a request has settled, whichever way it settled.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResult } from './apis'
-import { api } from './api'
-import type { ApiResponse, Figure } from './records'
+import { answerOf, isSuccess, showMessage, type Answer } from './answer'
+import { looseNumber } from './numbers'
+import type { Figure } from './records'
 
 /** The state a list shows in its `load-more` footer. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -36,9 +37,9 @@ export interface PageRule<D, T> {
    */
   size?(data: D): unknown
   /** Whether an answer counts as a page; by default any answer that carries a `data` object. */
-  accepts?(body: ApiResponse<D>): boolean
+  accepts?(answer: Answer<D>): boolean
   /** Told of an answer that arrived but was not accepted (to show its `msg`, say). */
-  refused?(body: ApiResponse<D>): void
+  refused?(answer: Answer<D>): void
   /** Footer before the first request; "more" by default. */
   initial?: LoadStatus
   /** Footer while a reload is on its way; "loading" by default. */
@@ -66,18 +67,7 @@ export interface PagedList<T> {
 
 type Entry<P, D> = (params: P) => Promise<ApiResult<D>>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A figure of the back end as a number: numbers as they are, numeric texts as their value. */
-function figure(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
-const hasData = (body: ApiResponse<unknown>) => isRecord(body) && isRecord(body.data)
+const hasData = (answer: Answer<unknown>) => answer.data !== null
 
 /**
  * Whether the list has ended after `taken` accepted pages, the last of which brought `rows`.
@@ -89,7 +79,7 @@ export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknow
   // Only a page with exactly the full count goes on; a missing, textual or zero size ends the
   // list, so an empty page can never count as full.
   if (end === 'fullPage') return !(typeof size === 'number' && size > 0 && rows === size)
-  const n = figure(size)
+  const n = looseNumber(size)
   if (end === 'pageCount') return !(taken < n)
   return Number.isFinite(n) && n > 0 ? rows < n : rows === 0
 }
@@ -113,8 +103,8 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
     while (inFlight) await inFlight
   }
 
-  function takeIn(body: ApiResponse<D>): void {
-    const data = (body.data ?? {}) as D
+  function takeIn(answer: Answer<D>): void {
+    const data = answer.data ?? ({} as D)
     const rows = rule.rows(data) ?? []
     items.value = taken === 0 ? [...rows] : [...items.value, ...rows]
     taken++
@@ -126,12 +116,12 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
     const page = rule.first + taken
     const run = (async () => {
       try {
-        const answer = await entry(params(page))
+        const response = await entry(params(page))
         if (mine !== generation) return
-        const body = (isRecord(answer.data) ? answer.data : {}) as ApiResponse<D>
+        const answer = answerOf(response)
         answered.value = true
-        if (accepts(body)) takeIn(body)
-        else rule.refused?.(body)
+        if (accepts(answer)) takeIn(answer)
+        else rule.refused?.(answer)
       } catch {
         // No answer (or a status other than 200): nothing is taken in, and the same page is
         // asked for again by the next request.
@@ -181,10 +171,8 @@ export function totalPagesRule<T>(): PageRule<{ dataList?: T[]; totalp?: Figure 
     end: 'pageCount',
     rows: (data) => data.dataList,
     size: (data) => data.totalp,
-    accepts: (body) => body.code === '200',
-    refused: (body) => {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-    },
+    accepts: isSuccess,
+    refused: showMessage,
     initial: 'loading',
   }
 }

@@ -1,5 +1,8 @@
-// Records as the back end sends them. Only the members the app reads are named; every record
-// keeps whatever else the back end sent, and figures may arrive as numbers or as texts.
+// Records as the back end sends them. Each type names exactly the members the app reads, so a
+// misspelt member does not compile. At run time a record keeps whatever else the back end sent,
+// and where the app hands a record on whole (a goods item to the product page, an address to
+// its editor, the account to storage) the rest goes with it unread. Figures may arrive as
+// numbers or as texts.
 
 /** A figure of the back end: a JSON number or a text that spells one. */
 export type Figure = number | string
@@ -29,7 +32,6 @@ export interface UserRecord {
   userSyno?: string
   userBirt?: string
   shopMoney?: Figure | null
-  [member: string]: unknown
 }
 
 export interface VersionRecord {
@@ -40,7 +42,6 @@ export interface VersionRecord {
   updateDescription?: string
   name?: string
   addTime?: string
-  [member: string]: unknown
 }
 
 export interface CategoryItem {
@@ -48,7 +49,6 @@ export interface CategoryItem {
   name: string
   icoUrl?: string
   parentCid?: number
-  [member: string]: unknown
 }
 
 export interface GoodsItem {
@@ -71,7 +71,6 @@ export interface GoodsItem {
   couponShareUrl?: string
   couponEndTime?: Figure
   couponId?: string | number
-  [member: string]: unknown
 }
 
 /** The copy of an item that favourites and browse records keep, in the order it is sent. */
@@ -98,7 +97,6 @@ export interface SavedGoodsItem {
 export interface BannerItem {
   imgurl: string
   pid: string
-  [member: string]: unknown
 }
 
 export interface ShopIndex {
@@ -106,12 +104,10 @@ export interface ShopIndex {
   chengben: Figure
   shbili: Figure
   zigou: Figure
-  [member: string]: unknown
 }
 
 export interface SearchLogEntry {
   searchText: string
-  [member: string]: unknown
 }
 
 export interface MoneyBrief {
@@ -121,7 +117,6 @@ export interface MoneyBrief {
   tmonthmoney?: Figure
   ymonthmoney?: Figure
   levelName?: string
-  [member: string]: unknown
 }
 
 export interface MoneySummary {
@@ -138,7 +133,6 @@ export interface MoneySummary {
   yestedayNum?: Figure
   yestedaymoney?: Figure
   yestedaymoney2?: Figure
-  [member: string]: unknown
 }
 
 export interface RebateOrder {
@@ -150,7 +144,6 @@ export interface RebateOrder {
   zkFinalPrice?: Figure
   tkPaidTime?: string
   yuguFee?: Figure
-  [member: string]: unknown
 }
 
 export interface CouponClaim {
@@ -160,24 +153,20 @@ export interface CouponClaim {
   coupon?: Figure
   zkFinalPrice?: Figure
   type?: Figure
-  [member: string]: unknown
 }
 
 export interface FaqEntry {
   quesstion: string
   answer: string
-  [member: string]: unknown
 }
 
 export interface FaqGroup {
   typeName: string
   quesstionAnswers: FaqEntry[]
-  [member: string]: unknown
 }
 
 export interface PosterTemplate {
   picture: string
-  [member: string]: unknown
 }
 
 export interface MaterialPost {
@@ -188,7 +177,6 @@ export interface MaterialPost {
   num?: Figure
   content?: string
   picture?: string[]
-  [member: string]: unknown
 }
 
 export interface RankEntry {
@@ -197,7 +185,6 @@ export interface RankEntry {
   realName?: string
   tousernum?: Figure
   userLevel?: Figure
-  [member: string]: unknown
 }
 
 export interface LevelProgress {
@@ -215,7 +202,7 @@ export interface LevelProgress {
 }
 
 export interface TeamSummary {
-  usi?: { userHead?: string; realName?: string; userPhone?: string | number; [member: string]: unknown }
+  usi?: { userHead?: string; realName?: string; userPhone?: string | number }
   num?: Figure
   num2?: Figure
   num3?: Figure
@@ -223,14 +210,12 @@ export interface TeamSummary {
   num5?: Figure
   num6?: Figure
   sz?: Figure[]
-  [member: string]: unknown
 }
 
 export interface TeamMember {
   userHead?: string
   realName?: string
   tousernum?: Figure
-  [member: string]: unknown
 }
 
 export interface ShippingAddress {
@@ -240,5 +225,4 @@ export interface ShippingAddress {
   addrDetail?: string
   menpai?: string
   isDef?: unknown
-  [member: string]: unknown
 }

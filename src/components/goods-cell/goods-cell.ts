@@ -2,7 +2,7 @@
 // the one place the cells reach them from.
 import { formatter } from '@/common/api'
 import type { Figure } from '@/common/records'
-import { platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/pages/product/goods'
+import { couponOf, platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/common/goods'
 
 export type { Ratios }
 
@@ -37,8 +37,8 @@ export interface GoodsCellTexts {
  * other screen nothing).
  */
 export function cellTexts(item: GoodsCellItem, ratios: Ratios, missingCoupon: Figure = ''): GoodsCellTexts {
-  const amount: unknown = item.couponAmount
-  const coupon = amount === undefined || amount === null || amount === '' ? missingCoupon : (amount as Figure)
+  const shown = couponOf(item.couponAmount)
+  const coupon = shown === '' ? missingCoupon : shown
   return {
     price: priceAfterCoupon(item),
     earnings: yugushouyi(item.zkFinalPrice, item.couponAmount, item.commissionRate, ratios),

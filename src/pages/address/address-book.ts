@@ -1,5 +1,6 @@
 // What the address list and the address editor share: the routes between them, the editor's
 // record and its checks, and what a save sends to the back end.
+import { looseNumber } from '@/common/numbers'
 import type { ShippingAddress } from '@/common/records'
 import { isRecord } from '@/common/stored'
 import { buildUrl } from '@/runtime'
@@ -28,9 +29,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** A query value equal to 1 in a loose comparison: the number, or a text that spells it. */
 export function isOne(value: unknown): boolean {
-  if (typeof value === 'number') return value === 1
-  if (typeof value === 'string') return Number(value) === 1
-  return value === true
+  return value === true || looseNumber(value) === 1
 }
 
 /** The back end marks the default address with the number 1; the text "1" is not the default. */

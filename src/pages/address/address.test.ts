@@ -6,7 +6,8 @@ import AddressList from './address.vue'
 import { answer, held, installFakes, pageBelow, paramsOf, type Fakes } from './test-support'
 
 const ROUTE = '/pages/address/address'
-const home: ShippingAddress = { addrId: 1, userName: '葵小岭', userPhone: '13800138000', addrDetail: '深圳市南山区科技园路1号', menpai: '3栋1201', isDef: 1, lng: 113.9 }
+// `lng` is no member the app reads, but the edit route hands the record on whole.
+const home: ShippingAddress = { addrId: 1, userName: '葵小岭', userPhone: '13800138000', addrDetail: '深圳市南山区科技园路1号', menpai: '3栋1201', isDef: 1, lng: 113.9 } as ShippingAddress
 const office: ShippingAddress = { addrId: 2, userName: '岭南小禾', userPhone: '13700137000', addrDetail: '广州市天河区体育西路100号', menpai: 'A座808', isDef: '1' }
 const addrs = (list: ShippingAddress[], code = '200') => answer({ code, msg: '', data: { addrs: list } })
 

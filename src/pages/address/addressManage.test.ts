@@ -9,7 +9,7 @@ import { answer, held, installFakes, pageBelow, paramsOf, type Fakes } from './t
 
 const ROUTE = '/pages/address/addressManage'
 const PLACE = '广东省深圳市南山区科技园路1号'
-const stored: ShippingAddress = { addrId: 7, userName: '葵小岭', userPhone: '13800138000', addrDetail: '广州市天河区体育西路100号', menpai: 'A座808', isDef: 1, lat: 23.1 }
+const stored: ShippingAddress = { addrId: 7, userName: '葵小岭', userPhone: '13800138000', addrDetail: '广州市天河区体育西路100号', menpai: 'A座808', isDef: 1 }
 const savedAnswer = (shopAddr: unknown = { ...stored, addrId: 9 }) => answer({ code: '200', msg: '成功', data: { shopAddr } })
 const editQuery = (address: ShippingAddress): Query => parseUrl(editorRoute(address)).query
 

@@ -2,9 +2,10 @@
 // checks, then sends the record; on success the editor closes itself 800 ms later, handing
 // the saved address to the page below first when it was opened with source=1.
 import { reactive, ref } from 'vue'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onUnload, setNavigationBarTitle, usePageOnTop } from '@/runtime'
@@ -58,23 +59,22 @@ export function useAddressEditor() {
         api.msg(problem)
         return
       }
-      let body: unknown
+      let answer
       try {
-        body = (await apis.toSaveUserAddr(saveParams(addressData, readUserInfo().userId))).data
+        answer = answerOf(await apis.toSaveUserAddr(saveParams(addressData, readUserInfo().userId)))
       } catch {
         // No answer: nothing is known to be saved; the inputs stay for another try.
         return
       }
       // The user has gone back meanwhile: the answer has no page left to act on.
       if (!isOnTop()) return
-      if (!isRecord(body) || body.code !== '200') {
-        const msg = isRecord(body) ? body.msg : undefined
-        if (typeof msg === 'string' && msg !== '') api.msg(msg)
+      if (!isSuccess(answer)) {
+        showMessage(answer)
         return
       }
       save.finish()
       api.msg(savedMessage(manageType.value))
-      const shopAddr = isRecord(body.data) ? body.data.shopAddr : undefined
+      const shopAddr = answer.data?.shopAddr
       closing = setTimeout(() => {
         if (!isOnTop()) return
         if (isOne(source)) {

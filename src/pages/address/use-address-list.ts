@@ -2,10 +2,11 @@
 // the editor shows the back end's state), and, in pick mode, the hand-over of a tapped address
 // to the page below.
 import { shallowRef } from 'vue'
+import { answerOf } from '@/common/answer'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import type { ShippingAddress } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { navigateBack, navigateTo, onLoad, onShow } from '@/runtime'
 import { editorRoute, isOne } from './address-book'
@@ -22,15 +23,15 @@ export function useAddressList() {
   async function getUserAddress(): Promise<void> {
     const ticket = ++latest
     const user = readUserInfo()
-    let body: unknown
+    let addrs
     try {
-      body = (await apis.getUserAddrList({ uid: user.userId })).data
+      addrs = answerOf(await apis.getUserAddrList({ uid: user.userId })).data?.addrs
     } catch {
       return
     }
     if (ticket !== latest) return
     // Whatever the code: an answer that carries a list is shown, one without leaves it.
-    if (isRecord(body) && isRecord(body.data) && Array.isArray(body.data.addrs)) addressList.value = body.data.addrs
+    if (Array.isArray(addrs)) addressList.value = addrs
   }
 
   onLoad((query) => {

@@ -1,9 +1,9 @@
-// Figures of the money pages: the summary's cells, the order status and platform texts, the
-// amount paid of a coupon claim; and the paging of the statement and of the coupon claims.
+// Figures of the money pages: the summary's cells and the order status text; and the paging
+// of the statement and of the coupon claims.
+import { figureText } from '@/common/display'
+import { looseNumber } from '@/common/numbers'
 import { totalPagesRule } from '@/common/paged-list'
 import type { CouponClaim, MoneySummary, RebateOrder } from '@/common/records'
-import { getDecimal, toNumber } from '@/pages/product/goods'
-import { figureText } from '@/pages/user/user-figures'
 
 export const STATEMENT_ROUTE = './earningsList'
 
@@ -52,30 +52,5 @@ const ORDER_STATUS: Readonly<Record<number, string>> = { 3: '订单结算', 12: 
 
 /** The status text of a rebate order; the code matches as a number or as a numeric text. */
 export function orderStatusText(tkStatus: unknown): string {
-  if (typeof tkStatus !== 'number' && typeof tkStatus !== 'string') return ''
-  if (typeof tkStatus === 'string' && tkStatus.trim() === '') return ''
-  return ORDER_STATUS[Number(tkStatus)] ?? ''
+  return ORDER_STATUS[looseNumber(tkStatus)] ?? ''
 }
-
-const PLATFORM_TAGS: Readonly<Record<number, string>> = { 1: '天猫', 0: '淘宝', 2: '京东' }
-
-/** The platform tag of a claim; only the numbers match, a code sent as text shows none. */
-export function claimPlatformTag(type: unknown): string {
-  return typeof type === 'number' ? (PLATFORM_TAGS[type] ?? '') : ''
-}
-
-/** A figure of a claim as a number; empty text and null count as 0, a missing one as no number. */
-function claimFigure(value: unknown): number {
-  return value === undefined ? Number.NaN : toNumber(value)
-}
-
-/**
- * What was paid for a claimed item: its price less the coupon, with two decimals from the
- * exact double, a tie going away from zero. Without both figures there is no amount to show,
- * and the line says so with "--" rather than showing something that is not a number.
- */
-export function amountPaid(claim: Pick<CouponClaim, 'zkFinalPrice' | 'coupon'>): string {
-  const paid = claimFigure(claim.zkFinalPrice) - claimFigure(claim.coupon)
-  return Number.isFinite(paid) ? getDecimal(paid) : '--'
-}
-

@@ -1,25 +1,23 @@
 // The FAQ list: asked once when the page opens, kept for as long as the page lives, so
 // coming back from an answer shows the same list without asking again.
 import { ref } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isLooseSuccess, showMessage } from '@/common/answer'
 import { apis } from '@/common/apis'
+import { textOf } from '@/common/display'
 import type { FaqEntry, FaqGroup } from '@/common/records'
 import { isRecord } from '@/common/stored'
 import { buildUrl, navigateTo, onLoad, onUnload } from '@/runtime'
-import { isHelpSuccess, refusalText } from './answer-code'
 
 export const FAQ_INFO_ROUTE = '/pages/faq/faqInfo'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The groups of an answer, each with its questions; anything malformed reads as empty. */
 export function groupsOf(dataList: unknown): FaqGroup[] {
   if (!Array.isArray(dataList)) return []
   return dataList.filter(isRecord).map((group) => ({
     ...group,
-    typeName: text(group.typeName),
+    typeName: textOf(group.typeName),
     quesstionAnswers: Array.isArray(group.quesstionAnswers)
-      ? group.quesstionAnswers.filter(isRecord).map((entry) => ({ ...entry, quesstion: text(entry.quesstion), answer: text(entry.answer) }))
+      ? group.quesstionAnswers.filter(isRecord).map((entry) => ({ ...entry, quesstion: textOf(entry.quesstion), answer: textOf(entry.answer) }))
       : [],
   }))
 }
@@ -32,20 +30,16 @@ export function useFaqList() {
   })
 
   async function getQA(): Promise<void> {
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getQuesstionAnswer()).data
+      answer = answerOf(await apis.getQuesstionAnswer())
     } catch {
       // No answer: the page stays without cards, as before.
       return
     }
     if (closed) return
-    if (isHelpSuccess(body)) {
-      faqsList.value = groupsOf(isRecord(body.data) ? body.data.dataList : undefined)
-      return
-    }
-    const msg = refusalText(body)
-    if (msg) api.msg(msg)
+    if (isLooseSuccess(answer)) faqsList.value = groupsOf(answer.data?.dataList)
+    else showMessage(answer)
   }
 
   // The runtime runs a page's load step once the page has been drawn, which is when the list

@@ -1,10 +1,10 @@
 // Where the home page's controls lead. None of them changes the page; the item tap hands its
 // record to the product page through storage first.
 import { api } from '@/common/api'
+import { writeProduct } from '@/common/goods'
 import type { CategoryItem, GoodsItem } from '@/common/records'
 import { buildUrl, navigateTo } from '@/runtime'
 import { settings } from '@/settings'
-import { writeProduct } from '@/pages/product/goods'
 
 /** Channel tiles that open a fixed affiliate link instead of a goods list. */
 const AFFILIATE_TILES: Record<number, () => string> = {

@@ -4,9 +4,10 @@
 // is one page of the paged list, so a page whose chain broke anywhere is asked again by the
 // next reach-bottom.
 import { ref, shallowRef, type ShallowRef } from 'vue'
+import { answerOf } from '@/common/answer'
 import { apis, type ApiResult } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
-import type { ApiResponse, CategoryItem, GoodsItem, UserRecord } from '@/common/records'
+import type { CategoryItem, GoodsItem, UserRecord } from '@/common/records'
 
 /** The first tab's category; its feed and goods strip come from two of its sub-categories. */
 const FIRST_CATEGORY = 1
@@ -16,14 +17,6 @@ const FEED_SUB = 4
 type Goods = { goodsList?: GoodsItem[] }
 
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
-
-/** The `data` of an answer; none for a failed or non-JSON answer, which ends the step. */
-function dataOf<D>(res: ApiResult<D>): D {
-  const body: ApiResponse<D> | string = res.data
-  const data = typeof body === 'object' && body !== null ? body.data : undefined
-  if (typeof data !== 'object' || data === null) throw new Error('answer without data')
-  return data
-}
 
 // The feed never ends: every reach-bottom asks the next page, also after an empty one.
 export const FEED_RULE: PageRule<Goods, GoodsItem> = { first: 1, end: 'none', rows: (data) => listOf(data.goodsList) }
@@ -48,7 +41,9 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
       if (mine !== round) throw new Error('superseded')
       return answer
     }
-    const cats = dataOf(current(await apis.catsItems({ pid: id })))
+    // Any answer with a data object goes on, whatever its code; one without ends the chain.
+    const cats = answerOf(current(await apis.catsItems({ pid: id }))).data
+    if (!cats) throw new Error('answer without data')
     tabBars2.value = listOf(cats.catsList)
     const sellerId = uinfo.value.seid || ''
     let feedCid: number | undefined = id
@@ -58,7 +53,8 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
       const strip = tabBars2.value[STRIP_SUB]
       feedCid = tabBars2.value[FEED_SUB]?.id
       if (strip) {
-        const goods = dataOf(current(await apis.tbkCoupon({ page, cid: strip.id, sellerId })))
+        const goods = answerOf(current(await apis.tbkCoupon({ page, cid: strip.id, sellerId }))).data
+        if (!goods) throw new Error('answer without data')
         newsitems2.value = listOf(goods.goodsList)
       }
     }
@@ -82,11 +78,14 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
 
   /** The tabs, then the first tab's feed: category 1, whatever id the first tab carries. */
   async function getGoosCate(): Promise<void> {
+    let tops
     try {
-      tabBars.value = listOf(dataOf(await apis.catsItems({ pid: 0 })).catsList)
+      tops = answerOf(await apis.catsItems({ pid: 0 })).data
     } catch {
       return
     }
+    if (!tops) return
+    tabBars.value = listOf(tops.catsList)
     void startOver(FIRST_CATEGORY)
   }
 

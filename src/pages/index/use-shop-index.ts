@@ -2,16 +2,10 @@
 // are kept under "userFL" for the goods lists, the product page and the history page, and the
 // home page figures its own earnings with the copy it holds.
 import { shallowRef } from 'vue'
+import { answerOf } from '@/common/answer'
 import { apis } from '@/common/apis'
-import type { ApiResponse, BannerItem } from '@/common/records'
-import { writeRatios, type Ratios } from '@/pages/product/goods'
-
-/** The `data` of an answer; none for a failed or non-JSON answer, which ends the step. */
-function dataOf<D>(res: { data: ApiResponse<D> | string }): D | null {
-  const body = res.data
-  const data = typeof body === 'object' && body !== null ? body.data : undefined
-  return typeof data === 'object' && data !== null ? data : null
-}
+import { writeRatios, type Ratios } from '@/common/goods'
+import type { BannerItem } from '@/common/records'
 
 export function useShopIndex() {
   const carouselList = shallowRef<BannerItem[]>([])
@@ -19,7 +13,8 @@ export function useShopIndex() {
 
   async function getBanner(): Promise<void> {
     try {
-      const index = dataOf(await apis.getShopIndex({ sellerId: 'system' }))
+      // Any answer with a data object counts, whatever its code.
+      const index = answerOf(await apis.getShopIndex({ sellerId: 'system' })).data
       if (!index) return
       carouselList.value = Array.isArray(index.bannerInfoList) ? index.bannerInfoList : []
       writeRatios(index)

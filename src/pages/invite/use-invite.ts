@@ -1,10 +1,10 @@
 // The invitation page's state and steps: the poster backgrounds asked once, one poster drawn
 // per background, the poster on screen, copying the promotion link and sharing a poster.
 import { nextTick, ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { apis } from '@/common/apis'
 import type { PosterTemplate, UserRecord } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import type { DrawingSurface } from '@/platform/canvas'
 import { onLoad, onShow } from '@/runtime'
@@ -33,19 +33,18 @@ export function useInvite(canvasOf: (index: number) => unknown, copiesOf: (index
   const surfaces = new Map<number, DrawingSurface>()
 
   async function getTkHb(): Promise<void> {
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getTkHb()).data
+      answer = answerOf(await apis.getTkHb())
     } catch {
       return
     }
-    if (!isRecord(body)) return
-    if (body.code !== '200') {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    if (!isSuccess(answer)) {
+      showMessage(answer)
       return
     }
-    const list = isRecord(body.data) ? body.data.dataList : undefined
-    pictures.value = Array.isArray(list) ? (list as PosterTemplate[]) : []
+    const list = answer.data?.dataList
+    pictures.value = Array.isArray(list) ? list : []
     await nextTick()
     initCanvas()
   }

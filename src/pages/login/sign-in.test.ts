@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { bodyAnswer } from '@/common/answer'
 import type { UserRecord } from '@/common/records'
 import { accountOf, ckCode, ckInvitation, ckPnum, needsInviter, needsPhone } from './sign-in'
 
@@ -56,6 +57,6 @@ describe('reading the account of an answer', () => {
     ['the number 200', { code: 200, data: { userInfo: { userId: 1 } } }, false],
     ['a body that is no answer record', '<html>', false],
   ])('%s', (_case, body, found) => {
-    expect(accountOf(body) !== null).toBe(found)
+    expect(accountOf(bodyAnswer(body)) !== null).toBe(found)
   })
 })

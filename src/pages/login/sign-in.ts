@@ -2,16 +2,16 @@
 // complete, the input checks, the skeleton of a submit, and how a finished sign-in returns to
 // the page that opened it.
 import type { Ref } from 'vue'
+import { isSuccess, showMessage, type Answer } from '@/common/answer'
 import { api } from '@/common/api'
-import type { ApiResponse, UserRecord } from '@/common/records'
+import type { UserRecord } from '@/common/records'
 import { isRecord } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, usePageOnTop } from '@/runtime'
-import { useSessionStore } from '@/store'
+import { LOGIN_ROUTE, useSessionStore } from '@/store'
 import tipPicture from '@/static/shop/tip.png'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 export const PHONE_ROUTE = '/pages/login/phonelogin'
 export const INVITATION_ROUTE = '/pages/login/fromuser'
 const SIGN_IN_ROUTES = new Set([LOGIN_ROUTE, PHONE_ROUTE, INVITATION_ROUTE])
@@ -30,21 +30,10 @@ export function needsPhone(user: UserRecord): boolean {
   return user.userPhone === '-1' || user.userPhone === -1
 }
 
-export function isSuccess(body: unknown): body is ApiResponse<unknown> {
-  return isRecord(body) && body.code === '200'
-}
-
 /** The account of a "200" answer, or null when the answer carries none. */
-export function accountOf(body: unknown): UserRecord | null {
-  if (!isSuccess(body) || !isRecord(body.data)) return null
-  const user = body.data.userInfo
+export function accountOf(answer: Answer<{ userInfo?: unknown }>): UserRecord | null {
+  const user = isSuccess(answer) ? answer.data?.userInfo : undefined
   return isRecord(user) ? (user as UserRecord) : null
-}
-
-/** Shows the back end's reason for a refusal; an answer without one shows nothing. */
-export function showAnswerMessage(body: unknown): void {
-  const msg = isRecord(body) ? body.msg : undefined
-  if (typeof msg === 'string' && msg !== '') api.msg(msg)
 }
 
 export function invitationRoute(user: UserRecord): string {
@@ -124,17 +113,17 @@ export function useSignInStep(logining?: Ref<boolean>) {
   }
 
   /** Whether the back end refused; its reason has then been shown. */
-  function refused(body: unknown): boolean {
-    if (isSuccess(body)) return false
-    showAnswerMessage(body)
+  function refused(answer: Answer<unknown>): boolean {
+    if (isSuccess(answer)) return false
+    showMessage(answer)
     reset()
     return true
   }
 
   /** The account of an accepted answer, or null once the user has been told why there is none. */
-  function accountIn(body: unknown): UserRecord | null {
-    if (refused(body)) return null
-    const user = accountOf(body)
+  function accountIn(answer: Answer<{ userInfo?: unknown }>): UserRecord | null {
+    if (refused(answer)) return null
+    const user = accountOf(answer)
     if (!user) {
       api.msg(NO_ACCOUNT_MESSAGE)
       reset()

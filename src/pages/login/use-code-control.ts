@@ -3,12 +3,12 @@
 // the control locked for the rest of the page's life; a send that got no answer frees it. The tick belongs to the page: it stops
 // when the count-down ends and when the page closes.
 import { computed, ref, type Ref } from 'vue'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
-import { isRecord } from '@/common/stored'
 import { platform } from '@/platform'
 import { onUnload } from '@/runtime'
-import { checkMessage, ckPnum, showAnswerMessage } from './sign-in'
+import { checkMessage, ckPnum } from './sign-in'
 
 export const COUNT_FROM = 60
 const TICK_MS = 1000
@@ -50,9 +50,9 @@ export function useCodeControl(mobile: Ref<string>, logining: Ref<boolean>) {
     secnum.value = COUNT_FROM
     sendText.value = 's后重发'
     getcode.value = ''
-    let body: unknown
+    let answer
     try {
-      body = (await apis.sendMesg({ phonenum: mobile.value })).data
+      answer = answerOf(await apis.sendMesg({ phonenum: mobile.value }))
     } catch {
       // No answer: no code went out, so the control is offered again rather than held.
       if (!closed) {
@@ -63,16 +63,15 @@ export function useCodeControl(mobile: Ref<string>, logining: Ref<boolean>) {
       return
     }
     if (closed) return
-    const code = isRecord(body) ? body.code : undefined
-    if (code === '200') {
+    if (isSuccess(answer)) {
       stopTick()
       timer = setInterval(timeclick, TICK_MS)
       platform('ui').toast('验证码已发送', { position: 'bottom' })
-    } else if (code === '1001') {
+    } else if (answer.code === '1001') {
       api.msg('今日短信发送已超限')
       logining.value = true
     } else {
-      showAnswerMessage(body)
+      showMessage(answer)
     }
   }
 

@@ -2,6 +2,7 @@
 // (or on the number alone when the step was opened by "其他方式登录"). The SMS code goes to the
 // back end once, in the check, and is never kept anywhere else.
 import { ref } from 'vue'
+import { answerOf } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { onLoad, type Query } from '@/runtime'
 import { ckCode, ckPnum, invitationRoute, needsInviter, useSignInStep } from './sign-in'
@@ -23,10 +24,10 @@ export function usePhoneLogin() {
   function toLogin(): Promise<void> {
     return step.submit(async () => {
       if (!step.passes(ckPnum(mobile.value) ?? ckCode(scode.value))) return
-      const checked = (await apis.chMesgCode({ phonenum: mobile.value, pcode: scode.value })).data
+      const checked = answerOf(await apis.chMesgCode({ phonenum: mobile.value, pcode: scode.value }))
       if (!step.isOnTop() || step.refused(checked)) return
       // The back end pairs the number with the code it has just checked; it takes no code here.
-      const registered = (await apis.regUser({ phonenum: mobile.value, uuid: uuid.value })).data
+      const registered = answerOf(await apis.regUser({ phonenum: mobile.value, uuid: uuid.value }))
       if (!step.isOnTop()) return
       const user = step.accountIn(registered)
       if (!user) return

@@ -1,6 +1,7 @@
 // Sign-in through WeChat: the login provider's open id and access token go to the back end in
 // the sign-in post, and the account that comes back decides the next step. The token goes
 // nowhere else: it is neither logged nor kept.
+import { answerOf } from '@/common/answer'
 import { postWxLogin } from '@/common/direct'
 import { platform } from '@/platform'
 import { invitationRoute, needsInviter, needsPhone, phoneRoute, useSignInStep } from './sign-in'
@@ -26,7 +27,7 @@ export function useWxLogin() {
         hideLoading()
         if (!step.isOnTop()) return
         // The post reads the body whatever the status; one that is no answer record shows nothing.
-        const user = step.accountIn(answer.data)
+        const user = step.accountIn(answerOf(answer))
         if (!user) return
         if (needsInviter(user)) return step.next(invitationRoute(user))
         if (needsPhone(user)) return step.next(phoneRoute(user))

@@ -1,8 +1,8 @@
 // Figures of the leaderboard tab: the two boards, the level figures and the progress towards
 // the next level.
+import { toNumber } from '@/common/numbers'
 import type { LevelProgress, RankEntry } from '@/common/records'
 import { isRecord } from '@/common/stored'
-import { toNumber } from '@/pages/product/goods'
 
 export interface Board {
   text: string

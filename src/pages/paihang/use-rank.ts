@@ -7,13 +7,12 @@
 //   other board never shows its rank above the selected one;
 // - the level figures are the same on both boards and come from the newest answer received.
 import { reactive, ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { apis } from '@/common/apis'
 import type { RankEntry, UserRecord } from '@/common/records'
-import { LEVEL_NAME_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { readLevelName, readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
-import { textOf } from '@/pages/user/user-figures'
 import { BOARDS, LEVEL_FIELDS, initialLevel, ownEntry } from './rank-board'
 
 export interface BoardTab {
@@ -40,25 +39,24 @@ export function useRank() {
     const index = tabCurrentIndex.value
     const mine = ++sent
     newest[index] = mine
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getPaiHangList({ type: BOARDS[index].type, userId: uinfo.value.userId })).data
+      answer = answerOf(await apis.getPaiHangList({ type: BOARDS[index].type, userId: uinfo.value.userId }))
     } catch {
       return
     }
-    if (!isRecord(body)) return
-    if (body.code !== '200') {
-      if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    if (!isSuccess(answer)) {
+      showMessage(answer)
       return
     }
-    const data = isRecord(body.data) ? body.data : {}
+    const data = answer.data
     if (mine === newest[index]) {
-      navList[index].orderList = Array.isArray(data.dataList) ? (data.dataList as RankEntry[]) : []
-      navList[index].mine = ownEntry(data.userFans)
+      navList[index].orderList = Array.isArray(data?.dataList) ? data.dataList : []
+      navList[index].mine = ownEntry(data?.userFans)
     }
     if (mine > levelFrom) {
       levelFrom = mine
-      for (const field of LEVEL_FIELDS) level[field] = data[field] as never
+      for (const field of LEVEL_FIELDS) level[field] = data?.[field] as never
     }
   }
 
@@ -75,7 +73,7 @@ export function useRank() {
 
   onShow(() => {
     uinfo.value = readUserInfo()
-    levelName.value = textOf(platform('storage').get(LEVEL_NAME_KEY))
+    levelName.value = readLevelName()
     void loadData()
   })
 

@@ -1,8 +1,10 @@
 // Decisions of the product page that need no screen: which pictures it shows, what the
 // hand-off notice adds up to, what the affiliate-link request carries and where "查看宝贝详情"
-// leads. The figures themselves come from goods.ts.
-import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
-import { getDecimal, itemAddress, toNumber, yugushouyi, type Ratios } from './goods'
+// leads. The figures themselves come from the shared goods figures.
+import { itemAddress, yugushouyi, type Ratios } from '@/common/goods'
+import { getDecimal, sum } from '@/common/money'
+import { toNumber } from '@/common/numbers'
+import type { GoodsItem, UserRecord } from '@/common/records'
 
 /** JD items: a code 2 sent as a number or as a text that reads as 2. */
 export function isJdItem(item: Pick<GoodsItem, 'userType'>): boolean {
@@ -18,12 +20,12 @@ export function pictureList(item: Pick<GoodsItem, 'smallImages' | 'pictUrl'>): s
 }
 
 /**
- * The coupon plus the earnings as shown: the earnings' two-decimal text is read back as a
- * number, so a coupon of 10 and earnings shown as 5.38 save 15.38.
+ * The coupon plus the earnings as shown: the earnings' two-decimal text is read back as an
+ * amount, so a coupon of 10 and earnings shown as 5.38 save 15.38. Added exactly.
  */
 export function totalSaving(item: Pick<GoodsItem, 'zkFinalPrice' | 'couponAmount' | 'commissionRate'>, ratios: Ratios): string {
   const earnings = yugushouyi(item.zkFinalPrice, item.couponAmount, item.commissionRate, ratios)
-  return getDecimal(toNumber(item.couponAmount ?? '') + toNumber(earnings))
+  return getDecimal(sum(item.couponAmount ?? '', earnings))
 }
 
 /** What the affiliate-link request carries, in the order the back end reads it. */
@@ -51,11 +53,6 @@ export function lookAddress(item: GoodsItem, itemPageUrl: string): string {
   if (typeof item.clickUrl === 'string' && item.clickUrl !== '') return item.clickUrl
   if (isJdItem(item)) return `http://${item.itemUrl ?? ''}`
   return `${itemPageUrl}?id=${encodeURIComponent(String(item.itemId))}`
-}
-
-/** The affiliate-link answer succeeds with the text "200" and, from this endpoint, the number 200 too. */
-export function isClickUrlSuccess(body: ApiResponse | undefined): boolean {
-  return body?.code === '200' || body?.code === 200
 }
 
 /**

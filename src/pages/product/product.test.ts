@@ -409,6 +409,9 @@ describe('hand-off', () => {
     ['a coupon', { zkFinalPrice: 63.9, couponAmount: 10 }, '￥5.39', '￥10', '共省 ￥15.39'],
     // 19.9 × 20 × 0.01 × 0.5 = 1.99; no coupon: nothing after "￥", the total is the earnings
     ['no coupon', { couponAmount: '' }, '￥1.99', '￥', '共省 ￥1.99'],
+    // 0.035 + 0.01 is exactly 0.045, whose double lies below the half: 0.04. Adding the two
+    // doubles would give 0.045000000000000005 and show 0.05.
+    ['a coupon in thousandths', { zkFinalPrice: 0.135, couponAmount: 0.035 }, '￥0.01', '￥0.035', '共省 ￥0.04'],
   ])('the notice for an item with %s adds up what the user saves', async (_, over, earnings, coupon, total) => {
     setUp({ product: item(over) })
     const { wrapper } = await openWithClock()

@@ -1,6 +1,7 @@
 // The behaviour both goods list pages share; they differ only in how a cell is laid out.
 import { reactive, ref } from 'vue'
 import { apis } from '@/common/apis'
+import { readRatios, writeProduct, type Ratios } from '@/common/goods'
 import { usePagedList } from '@/common/paged-list'
 import type { GoodsItem, UserRecord } from '@/common/records'
 import { readUserInfo } from '@/common/stored'
@@ -16,7 +17,6 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
 } from '@/runtime'
-import { readRatios, writeProduct, type Ratios } from './goods'
 import { FEED_RULE, feedParams, feedSubject, sortAfterTap, type FeedSubject, type SortIndex, type SortState } from './goods-list'
 
 export function useGoodsList() {

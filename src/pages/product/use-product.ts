@@ -3,21 +3,19 @@
 // shopping platform (through the user's affiliate link when buying).
 import { ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { answerOf, isSuccess, isSuccessOr200, showMessage, type Answer } from '@/common/answer'
 import { apis } from '@/common/apis'
+import { fromSavedRecord, readProduct, readRatios, savedRecord, writeProduct, type Ratios } from '@/common/goods'
 import { usePagedList, type PageRule } from '@/common/paged-list'
-import type { ApiResponse, GoodsItem, UserRecord } from '@/common/records'
+import type { GoodsItem, UserRecord } from '@/common/records'
 import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/outside'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, type Query } from '@/runtime'
 import { settings } from '@/settings'
-import { isSignedIn } from '@/store'
-import {
-  fromSavedRecord, readProduct, readRatios, savedRecord, writeProduct, type Ratios,
-} from './goods'
-import { clickUrlParams, favouriteMark, isClickUrlSuccess, isJdItem, lookAddress } from './hand-off'
+import { LOGIN_ROUTE, isSignedIn } from '@/store'
+import { clickUrlParams, favouriteMark, isJdItem, lookAddress } from './hand-off'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 export const HAND_OFF_DELAY = 2000
 
 // Up to five pages for an item; only a "200" answer is a page, so a refused page is asked again.
@@ -27,7 +25,7 @@ export const RECOMMENDATION_RULE: PageRule<{ goodsList?: GoodsItem[] }, GoodsIte
   first: 1,
   end: 5,
   rows: (data) => (Array.isArray(data.goodsList) ? data.goodsList : []),
-  accepts: (body) => body.code === '200',
+  accepts: isSuccess,
   initial: 'loading',
   showsEnd: 'atNextAsk',
 }
@@ -82,7 +80,7 @@ export function useProduct() {
     const user = uinfo.value
     try {
       const res = await apis.isCollect({ userId: user.userId, itemId: item.itemId })
-      const mark = favouriteMark(typeof res.data === 'object' ? res.data?.data?.isCollect : undefined)
+      const mark = favouriteMark(answerOf(res).data?.isCollect)
       if (mark !== null) favorite.value = mark
     } catch {
       // No answer: the mark stays and this show records no visit.
@@ -109,10 +107,9 @@ export function useProduct() {
     }
     show.value = true
     try {
-      const res = await apis.getClickUrl(clickUrlParams(item, uinfo.value))
-      const body = typeof res.data === 'object' ? res.data : undefined
-      if (isClickUrlSuccess(body)) {
-        const url = body?.data?.clickURL
+      const answer = answerOf(await apis.getClickUrl(clickUrlParams(item, uinfo.value)))
+      if (isSuccessOr200(answer)) {
+        const url = answer.data?.clickURL
         later(() => {
           show.value = false
           openOutside(url, 1)
@@ -120,7 +117,7 @@ export function useProduct() {
         return
       }
       show.value = false
-      if (typeof body?.msg === 'string' && body.msg !== '') api.msg(body.msg)
+      showMessage(answer)
     } catch {
       show.value = false
     }
@@ -152,16 +149,15 @@ export function useProduct() {
     }
     const sent = apis.collection(savedRecord(item, uinfo.value))
     favorite.value = !favorite.value
-    let body: ApiResponse | undefined
+    let answer: Answer<unknown> | null = null
     try {
-      const res = await sent
-      body = typeof res.data === 'object' && res.data !== null ? res.data : undefined
+      answer = answerOf(await sent)
     } catch {
       // Lost: nothing was toggled.
     }
-    if (body?.code === '200') return
+    if (answer && isSuccess(answer)) return
     favorite.value = !favorite.value
-    if (typeof body?.msg === 'string' && body.msg !== '') api.msg(body.msg)
+    if (answer) showMessage(answer)
   }
 
   function navToDetailPage(record: GoodsItem): void {

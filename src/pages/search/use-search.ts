@@ -1,9 +1,10 @@
 // The search page's lists and its three ways of choosing a search text.
 import { ref } from 'vue'
+import { answerOf, isSuccess, showMessage } from '@/common/answer'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
 import type { SearchLogEntry, UserRecord } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { buildUrl, onLoad, redirectTo } from '@/runtime'
 
@@ -11,10 +12,6 @@ import { buildUrl, onLoad, redirectTo } from '@/runtime'
 export type ChipKind = 1 | 2
 
 const DEFAULT_TEXT = '女装'
-
-function bodyOf(answer: { data: unknown }): { code?: unknown; msg?: unknown; data?: unknown } {
-  return isRecord(answer.data) ? answer.data : {}
-}
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
@@ -41,19 +38,18 @@ export function useSearch() {
 
   async function getUserSerach(): Promise<void> {
     const load = ++latestLoad
-    let body
+    let answer
     try {
-      body = bodyOf(await apis.getUserSearch({ userId: uinfo.userId }))
+      answer = answerOf(await apis.getUserSearch({ userId: uinfo.userId }))
     } catch {
       return
     }
     if (load !== latestLoad) return
-    if (body.code === '200') {
-      const data = isRecord(body.data) ? body.data : {}
-      keywordlist.value = listOf<string>(data.hotSearch)
-      searchHistory.value = listOf<SearchLogEntry>(data.searchLogList)
-    } else if (typeof body.msg === 'string' && body.msg !== '') {
-      api.msg(body.msg)
+    if (isSuccess(answer)) {
+      keywordlist.value = listOf<string>(answer.data?.hotSearch)
+      searchHistory.value = listOf<SearchLogEntry>(answer.data?.searchLogList)
+    } else {
+      showMessage(answer)
     }
   }
 
@@ -66,10 +62,10 @@ export function useSearch() {
   function addSearchLog(text: string): void {
     const userId = uinfo.userId
     apis.addSearchLog({ userId, searchText: text }).then(
-      (answer) => {
-        const body = bodyOf(answer)
-        if (body.code === '200') platform('log').info('添加搜索日志成功，', userId, text)
-        else platform('log').error('添加搜索日志失败，', userId, body.msg)
+      (response) => {
+        const answer = answerOf(response)
+        if (isSuccess(answer)) platform('log').info('添加搜索日志成功，', userId, text)
+        else platform('log').error('添加搜索日志失败，', userId, answer.body?.msg)
       },
       () => undefined,
     )
@@ -92,8 +88,7 @@ export function useSearch() {
 
   async function delUserSearch(): Promise<void> {
     try {
-      const body = bodyOf(await apis.delUserSearch({ userId: uinfo.userId }))
-      if (body.code !== '200') return
+      if (!isSuccess(answerOf(await apis.delUserSearch({ userId: uinfo.userId })))) return
     } catch {
       return
     }

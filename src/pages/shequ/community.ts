@@ -1,5 +1,5 @@
 // The community feeds' paging, and the pictures of a post as the grid shows them.
-import { api } from '@/common/api'
+import { isSuccess, showMessage } from '@/common/answer'
 import type { PageRule } from '@/common/paged-list'
 import type { Figure, MaterialPost } from '@/common/records'
 
@@ -12,10 +12,8 @@ export const MATERIAL_FEED_RULE: PageRule<{ dataList?: MaterialPost[]; zys?: Fig
   end: 'pageCount',
   rows: (data) => data.dataList,
   size: (data) => data.zys,
-  accepts: (body) => body.code === '200',
-  refused: (body) => {
-    if (typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
-  },
+  accepts: isSuccess,
+  refused: showMessage,
 }
 
 // Pictures of a post in the grid are the host's reduced versions; full size is fetched only

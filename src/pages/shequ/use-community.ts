@@ -1,10 +1,11 @@
 // The community page's state and steps: two independent feeds of promotion material, the
 // share sheet of one post, and sharing its pictures to a WeChat chat or to the moments.
 import { reactive, ref, shallowRef } from 'vue'
+import { answerOf, isSuccess } from '@/common/answer'
 import { apis, type ParamsOf } from '@/common/apis'
 import { usePagedList } from '@/common/paged-list'
 import type { MaterialPost, UserRecord } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
+import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
 import wx from '@/static/imgs/wx.png'
@@ -100,8 +101,7 @@ export function useCommunity() {
     const params = (userId === undefined || userId === null ? share : { ...share, userId }) as ParamsOf<'forwardRecord'>
     const log = platform('log')
     try {
-      const body = (await apis.forwardRecord(params)).data
-      const ok = isRecord(body) && body.code === '200'
+      const ok = isSuccess(answerOf(await apis.forwardRecord(params)))
       log.info(`${ok ? '添加分享次数成功 ' : '添加分享次数失败 '}${share.pid}`, userId)
     } catch {
       // No answer: nothing to tell.

@@ -2,11 +2,13 @@
 // the dialog, the avatar upload when a new picture was picked, the profile save, then the
 // stored record, the store and the way back.
 import { ref } from 'vue'
-import { api } from '@/common/api'
+import { answerOf, isSuccess, showMessage, textAnswer } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { uploadAvatar } from '@/common/direct'
+import { textOf } from '@/common/display'
+import { looseNumber } from '@/common/numbers'
 import type { Figure, UserRecord } from '@/common/records'
-import { USER_INFO_KEY, isRecord, readUserInfo } from '@/common/stored'
+import { isRecord, readUserInfo, writeUserInfo } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/image-chooser'
@@ -17,26 +19,10 @@ export const SEXES = ['男', '女'] as const
 
 export const SAVE_DIALOG = { title: '保存信息', content: '确定要保存修改内容？', cancelText: '不保存', confirmText: '保存' }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** Picker position of a stored sex (1 "男", 2 "女", as a number or a text); -1 for anything else. */
 export function sexIndex(userSex: unknown): number {
-  const n = typeof userSex === 'number' || typeof userSex === 'string' ? Number(userSex) : NaN
+  const n = looseNumber(userSex)
   return n === 1 || n === 2 ? n - 1 : -1
-}
-
-/** The JSON record of an answer body read as text; undefined when it is not JSON. */
-function parseAnswer(body: string): unknown {
-  try {
-    return JSON.parse(body)
-  } catch {
-    return undefined
-  }
-}
-
-function showRefusal(body: unknown): void {
-  const msg = isRecord(body) ? body.msg : undefined
-  if (typeof msg === 'string' && msg !== '') api.msg(msg)
 }
 
 export function useProfileEditor() {
@@ -61,14 +47,14 @@ export function useProfileEditor() {
     // The store holds the user once the launch refresh or a sign-in has committed it; until
     // then (or when that refresh got no answer) the signed-in user is the stored record.
     stored = session.hasLogin ? session.userInfo : readUserInfo()
-    uhead.value = text(stored.userHead)
-    uname.value = text(stored.realName)
+    uhead.value = textOf(stored.userHead)
+    uname.value = textOf(stored.realName)
     uindex.value = sexIndex(stored.userSex)
-    userPhone.value = text(stored.userPhone)
+    userPhone.value = textOf(stored.userPhone)
   })
 
   function isUnchanged(): boolean {
-    return text(stored.userHead) === uhead.value && text(stored.realName) === uname.value && sexIndex(stored.userSex) === uindex.value
+    return textOf(stored.userHead) === uhead.value && textOf(stored.realName) === uname.value && sexIndex(stored.userSex) === uindex.value
   }
 
   /** What the save sends as `usex`: the chosen entry, or the stored value while none is chosen. */
@@ -89,23 +75,24 @@ export function useProfileEditor() {
   }
 
   async function toSetUinfoSync(): Promise<void> {
-    let body: unknown
+    let answer
     try {
-      body = (await apis.setUinfo({ userId: stored.userId, usex: usex(), realName: uname.value, headUrl: uhead.value })).data
+      answer = answerOf(await apis.setUinfo({ userId: stored.userId, usex: usex(), realName: uname.value, headUrl: uhead.value }))
     } catch {
       return
     }
     // The answer carries the whole account, phone number included: the debug log gets only
-    // what says how the save went.
-    log.info(isRecord(body) ? { code: body.code, msg: body.msg } : {})
+    // what says how the save went, as sent.
+    const { body } = answer
+    log.info(body ? { code: body.code, msg: body.msg } : {})
     if (!isOnTop()) return
-    const user = isRecord(body) && body.code === '200' && isRecord(body.data) ? body.data.userInfo : undefined
+    const user = isSuccess(answer) ? answer.data?.userInfo : undefined
     if (isRecord(user)) {
-      platform('storage').set(USER_INFO_KEY, user)
-      session.login(user as UserRecord)
+      writeUserInfo(user)
+      session.login(user)
       void navigateBack(1)
-    } else if (!isRecord(body) || body.code !== '200') {
-      showRefusal(body)
+    } else if (!isSuccess(answer)) {
+      showMessage(answer)
     }
   }
 
@@ -119,13 +106,12 @@ export function useProfileEditor() {
       return
     }
     if (!isOnTop()) return
-    const body = parseAnswer(answer.data)
-    if (body === undefined) return
-    if (!isRecord(body) || body.code !== '200') {
-      showRefusal(body)
+    const uploaded = textAnswer(answer.data)
+    if (!isSuccess(uploaded)) {
+      showMessage(uploaded)
       return
     }
-    const imgurl = isRecord(body.data) ? body.data.imgurl : undefined
+    const imgurl = uploaded.data?.imgurl
     // A "stored" answer without the stored address would save an empty avatar.
     if (typeof imgurl !== 'string' || imgurl === '') return
     log.info('开始保存信息')
@@ -141,7 +127,7 @@ export function useProfileEditor() {
       }
       const choice = await platform('ui').modal(SAVE_DIALOG)
       if (!choice.confirm || !isOnTop()) return
-      if (text(stored.userHead) === uhead.value) await toSetUinfoSync()
+      if (textOf(stored.userHead) === uhead.value) await toSetUinfoSync()
       else await toUpPic()
     })
   }

@@ -1,6 +1,7 @@
 // The team pages' figures: the six counters and where each leads, the five seven-day tabs of
 // the direct members, the member list's title and its paging.
-import { api } from '@/common/api'
+import { isSuccess, showMessage } from '@/common/answer'
+import { looseNumber } from '@/common/numbers'
 import type { PageRule } from '@/common/paged-list'
 import type { Figure, TeamMember } from '@/common/records'
 import { isRecord } from '@/common/stored'
@@ -84,8 +85,7 @@ const TITLES: Readonly<Record<number, string>> = {
 
 /** The member list's title by its `type`, taken as a number; anything else is "我的团队". */
 export function memberListTitle(type: string | undefined): string {
-  if (type === undefined || type.trim() === '') return TITLES[1]
-  return TITLES[Number(type)] ?? TITLES[1]
+  return TITLES[looseNumber(type)] ?? TITLES[1]
 }
 
 type MemberPage = { myList?: TeamMember[]; myPages?: Figure }
@@ -100,9 +100,9 @@ export const MEMBER_RULE: PageRule<MemberPage, TeamMember> = {
   end: 'fullPage',
   rows: (data) => data.myList,
   size: (data) => data.myPages,
-  accepts: (body) => body.code === '200' && isRecord(body.data) && Array.isArray(body.data.myList),
-  refused: (body) => {
-    if (body.code !== '200' && typeof body.msg === 'string' && body.msg !== '') api.msg(body.msg)
+  accepts: (answer) => isSuccess(answer) && Array.isArray(answer.data?.myList),
+  refused: (answer) => {
+    if (!isSuccess(answer)) showMessage(answer)
   },
   initial: 'loading',
 }

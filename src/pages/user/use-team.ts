@@ -1,12 +1,12 @@
 // The team overview: asked once when the page loads; later shows only re-read the stored
 // user. Every counter opens its member list, or the sign-in page while nobody is signed in.
 import { reactive, ref, shallowRef } from 'vue'
+import { answerOf, isSuccess } from '@/common/answer'
 import { apis } from '@/common/apis'
 import type { TeamSummary, UserRecord } from '@/common/records'
-import { isRecord, readUserInfo } from '@/common/stored'
-import { LOGIN_ROUTE } from '@/pages/login/sign-in'
+import { readUserInfo } from '@/common/stored'
 import { buildUrl, navigateTo, onLoad, onShow } from '@/runtime'
-import { isSignedIn } from '@/store'
+import { LOGIN_ROUTE, isSignedIn } from '@/store'
 import { MEMBER_LIST_ROUTE, TEAM_COUNTERS, applyDirectCounts, initialDirectTabs, type CounterField, type TeamCounter } from './team-figures'
 
 export function useTeam() {
@@ -17,14 +17,14 @@ export function useTeam() {
   const navList = reactive(initialDirectTabs())
 
   async function loadData(): Promise<void> {
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getMyTeam({ userId: uinfo.value.userId })).data
+      answer = answerOf(await apis.getMyTeam({ userId: uinfo.value.userId }))
     } catch {
       return
     }
-    if (!isRecord(body) || body.code !== '200') return
-    const summary = (isRecord(body.data) ? body.data : {}) as TeamSummary
+    if (!isSuccess(answer)) return
+    const summary: TeamSummary = answer.data ?? {}
     tjuser.value = summary.usi ?? null
     for (const { field } of TEAM_COUNTERS) counts[field] = summary[field]
     applyDirectCounts(navList, summary.sz)

@@ -2,17 +2,18 @@
 // money brief, asked at every show. Controls that lead into the account ask whether somebody
 // is signed in at the moment of the tap and open the sign-in page instead while nobody is.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { answerOf, isSuccess } from '@/common/answer'
 import { api } from '@/common/api'
 import { apis } from '@/common/apis'
+import { figureText, textOf } from '@/common/display'
+import { balanceText } from '@/common/money'
 import type { MoneyBrief, UserRecord } from '@/common/records'
-import { LEVEL_NAME_KEY, isRecord } from '@/common/stored'
-import { LOGIN_ROUTE } from '@/pages/login/sign-in'
+import { writeLevelName } from '@/common/stored'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow } from '@/runtime'
 import { settings } from '@/settings'
-import { isSignedIn, signedInUser } from '@/store'
+import { LOGIN_ROUTE, isSignedIn, signedInUser } from '@/store'
 import missingFace from '@/static/imgs/missing-face.png'
-import { balanceText, figureText, textOf } from './user-figures'
 
 export const PROFILE_ROUTE = '/pages/uinfo/uinfo'
 
@@ -40,20 +41,20 @@ export function useUserCentre() {
 
   async function userMoney(): Promise<void> {
     const askedFor = user.value?.userId
-    let body: unknown
+    let answer
     try {
-      body = (await apis.getUserMoney({ userId: askedFor })).data
+      answer = answerOf(await apis.getUserMoney({ userId: askedFor }))
     } catch {
       return
     }
     // A brief that comes back after its account signed out is no one's to see.
     if (user.value?.userId !== askedFor) return
-    if (!isRecord(body) || body.code !== '200' || !isRecord(body.data)) return
-    const brief = body.data as MoneyBrief
+    const brief = answer.data
+    if (!isSuccess(answer) || !brief) return
     money.yue = brief.yue
     for (const name of ESTIMATES) money[name] = brief[name]
     levelName.value = brief.levelName
-    platform('storage').set(LEVEL_NAME_KEY, brief.levelName)
+    writeLevelName(brief.levelName)
   }
 
   onLoad(() => {

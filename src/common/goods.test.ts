@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsItem } from '@/common/records'
 import { installPlatform } from '@/platform'
 import { createFakeStorage } from '@/platform/storage.fake'
 import {
-  fromSavedRecord, getDecimal, hasCoupon, itemAddress, platformTag, priceAfterCoupon, readProduct, readRatios,
-  savedRecord, timestampToDate, toNumber, writeProduct, writeRatios, yugushouyi,
+  fromSavedRecord, hasCoupon, itemAddress, platformTag, priceAfterCoupon, readProduct, readRatios,
+  savedRecord, timestampToDate, writeProduct, writeRatios, yugushouyi,
 } from './goods'
+import type { GoodsItem } from './records'
 
 const item = (over: Partial<GoodsItem> = {}): GoodsItem => ({
   itemId: '601', title: '连衣裙', shortTitle: '裙', itemDescription: '夏季新款', pictUrl: 'http://p/1.jpg',
@@ -13,27 +13,6 @@ const item = (over: Partial<GoodsItem> = {}): GoodsItem => ({
   commissionRate: 20, volume: 12345, userType: 1, shopTitle: '店', levelOneCategoryName: '女装',
   itemUrl: 'http://item/601', clickUrl: 'http://click/601', couponShareUrl: 'http://share/601',
   couponEndTime: '2027-01-31', couponId: 'c1', ...over,
-})
-
-describe('two-decimal text', () => {
-  it.each([
-    [0.125, '0.13'],
-    [1.005, '1.00'],
-    [-0.125, '-0.13'],
-    [-0, '0.00'],
-    [-0.001, '0.00'],
-    [-0.005, '-0.01'],
-    ['-0.004', '0.00'],
-    [0, '0.00'],
-    [25, '25.00'],
-    [14.9, '14.90'],
-    ['3.5', '3.50'],
-    ['', '0.00'],
-    ['abc', '0.00'],
-    [Number.NaN, '0.00'],
-  ])('%s → %s', (value, text) => {
-    expect(getDecimal(value)).toBe(text)
-  })
 })
 
 describe('price after coupon and estimated earnings', () => {
@@ -44,6 +23,8 @@ describe('price after coupon and estimated earnings', () => {
     ['no coupon (left out)', { zkFinalPrice: 25, couponAmount: undefined as unknown as string, commissionRate: 10 }, '25.00', '1.25'],
     ['coupon above the price', { zkFinalPrice: 3, couponAmount: 5, commissionRate: 10 }, '-2.00', '-0.10'],
     ['a coupon a hair above the price', { zkFinalPrice: 0.3, couponAmount: 0.30000000000000004, commissionRate: 10 }, '0.00', '0.00'],
+    ['a half cent left over, which subtracting doubles would lose', { zkFinalPrice: 1.005, couponAmount: 1, commissionRate: 10 }, '0.01', '0.00'],
+    ['a difference whose doubles would round it up', { zkFinalPrice: '1.145', couponAmount: '1', commissionRate: 10 }, '0.14', '0.01'],
   ])('%s', (_, figures, price, earnings) => {
     expect(priceAfterCoupon(figures)).toBe(price)
     expect(yugushouyi(figures.zkFinalPrice, figures.couponAmount, figures.commissionRate, [0.2, 0.1, 0.5])).toBe(earnings)
@@ -81,11 +62,6 @@ describe('coupon, platform and address', () => {
     ['without a click address', { itemUrl: 'http://item/1' }, 'http://item/1'],
   ])('item address %s', (_, it2, address) => {
     expect(itemAddress(it2)).toBe(address)
-  })
-
-  it('reads numeric texts as numbers and other texts as no number', () => {
-    expect([toNumber('12.5'), toNumber(''), toNumber(' 3 ')]).toEqual([12.5, 0, 3])
-    expect(toNumber('12元')).toBeNaN()
   })
 })
 

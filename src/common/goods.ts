@@ -1,41 +1,17 @@
 // Figures every goods screen derives from a goods record, and the two storage keys that carry
 // goods between pages. Back ends send figures as numbers or as numeric texts; both count.
 import { platform } from '@/platform'
-import { isRecord } from '@/common/stored'
-import type { Figure, GoodsItem, SavedGoodsItem, ShopIndex, UserRecord } from '@/common/records'
+import { difference, getDecimal } from './money'
+import { isDecimalText, toNumber } from './numbers'
+import type { Figure, GoodsItem, SavedGoodsItem, ShopIndex, UserRecord } from './records'
+import { isRecord } from './stored'
 
-export const PRODUCT_KEY = 'product'
-export const RATIOS_KEY = 'userFL'
+const PRODUCT_KEY = 'product'
+const RATIOS_KEY = 'userFL'
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/
-
-/**
- * A figure as a number: a numeric text counts as its number, the empty text as 0. Back ends
- * leave `couponAmount` out of goods without a coupon; an absent figure counts as 0 like "".
- */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (value === '' || value === undefined || value === null) return 0
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value)
-  return Number.NaN
-}
-
-/**
- * Two digits after the point, from the exact double value, a tie going away from zero
- * (0.125 → "0.13", 1.005 → "1.00" because its double lies below the half). toFixed works on
- * the exact value and breaks ties upwards in magnitude, which is that rule. It keeps the sign
- * of a figure that rounds to nothing ("-0.00" for -0.001, as prices less coupons and float
- * sums give), and nothing has no sign.
- */
-export function getDecimal(value: unknown): string {
-  const n = toNumber(value)
-  if (!Number.isFinite(n)) return '0.00'
-  const text = n.toFixed(2)
-  return text === '-0.00' ? '0.00' : text
-}
-
+/** The price less the coupon, worked out exactly, then shown with two decimals. */
 export function priceAfterCoupon(item: Pick<GoodsItem, 'zkFinalPrice' | 'couponAmount'>): string {
-  return getDecimal(toNumber(item.zkFinalPrice) - toNumber(item.couponAmount))
+  return getDecimal(difference(item.zkFinalPrice, item.couponAmount))
 }
 
 /** The three earnings ratios as "userFL" keeps them: chengben, shbili, zigou. */
@@ -57,9 +33,17 @@ export function hasCoupon(item: Pick<GoodsItem, 'couponAmount'>): boolean {
   return item.couponAmount !== '' && item.couponAmount !== 0 && item.couponAmount !== undefined && item.couponAmount !== null
 }
 
-const PLATFORM_TAGS: Record<number, string> = { 0: '淘宝', 1: '天猫', 2: '京东' }
+/** The coupon as shown: the feed leaves the member out for items without one. */
+export function couponOf(amount: unknown): Figure {
+  return amount === undefined || amount === null ? '' : (amount as Figure)
+}
 
-/** The platform's name for a code sent as a number; a code sent as text shows no tag. */
+const PLATFORM_TAGS: Readonly<Record<number, string>> = { 0: '淘宝', 1: '天猫', 2: '京东' }
+
+/**
+ * The platform's name for a `ShopPlatform` code sent as a number (goods' `userType`, coupon
+ * claims' `type`); a code sent as text shows no tag.
+ */
 export function platformTag(userType: unknown): string | null {
   return typeof userType === 'number' ? (PLATFORM_TAGS[userType] ?? null) : null
 }
@@ -110,7 +94,7 @@ const two = (n: number) => String(n).padStart(2, '0')
  * "YYYY-MM-DD hh:mm"; any other text, a date text above all, as it was sent.
  */
 export function timestampToDate(couponEndTime: unknown): string {
-  if (typeof couponEndTime === 'string' && couponEndTime !== '' && !DECIMAL.test(couponEndTime)) return couponEndTime
+  if (typeof couponEndTime === 'string' && couponEndTime !== '' && !isDecimalText(couponEndTime)) return couponEndTime
   const ms = toNumber(couponEndTime ?? '')
   if (!Number.isFinite(ms)) return ''
   const d = new Date(ms)
@@ -142,5 +126,6 @@ export function readProduct(): GoodsItem | SavedGoodsItem | null {
   if (!isRecord(value)) return null
   const id = value.itemId
   const hasId = typeof id === 'string' ? id.trim() !== '' : typeof id === 'number' && Number.isFinite(id)
-  return hasId ? (value as GoodsItem) : null
+  // Whatever the opening page stored: the item as the back end sent it.
+  return hasId ? (value as unknown as GoodsItem) : null
 }
