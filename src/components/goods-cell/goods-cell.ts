@@ -1,7 +1,7 @@
 // What a goods cell shows of one item. The figure rules are the shared goods rules; this is
 // the one place the cells reach them from.
 import { formatter } from '@/common/api'
-import type { Figure } from '@/common/records'
+import type { Figure, GoodsItem } from '@/common/records'
 import { couponOf, platformTag, priceAfterCoupon, yugushouyi, type Ratios } from '@/common/goods'
 
 export type { Ratios }
@@ -10,17 +10,10 @@ export type { Ratios }
 export type GoodsCellLayout = 'row' | 'grid'
 
 /** The fields a cell reads: both a feed item and a saved record have them. */
-export interface GoodsCellItem {
-  itemId: string | number
-  title: string
-  pictUrl: string
-  zkFinalPrice: Figure
-  couponAmount: Figure
-  commissionRate: Figure
-  volume: Figure
-  userType: Figure
-  shopTitle?: string
-}
+export type GoodsCellItem = Pick<
+  GoodsItem,
+  'itemId' | 'title' | 'pictUrl' | 'zkFinalPrice' | 'couponAmount' | 'commissionRate' | 'volume' | 'userType' | 'shopTitle'
+>
 
 export interface GoodsCellTexts {
   price: string
