@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { devHost } from './scripts/dev-env.mjs'
+import { firstScreenPlugin } from './scripts/first-screen'
 import { rpxPlugin } from './scripts/rpx'
 import { updateKeyPlugin } from './scripts/update-key'
 
@@ -10,7 +11,7 @@ import { updateKeyPlugin } from './scripts/update-key'
 const host = devHost(process.env)
 
 export default defineConfig({
-  plugins: [vue() as Plugin, updateKeyPlugin()],
+  plugins: [vue() as Plugin, updateKeyPlugin(), firstScreenPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

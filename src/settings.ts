@@ -59,4 +59,6 @@ export function readSettings(env: SettingsEnv): Settings {
   }
 }
 
-export const settings: Settings = readSettings(import.meta.env)
+// The build reads these settings too (scripts/first-screen.ts), in Node, where this module has
+// no `import.meta.env`; there the defaults stand until the build passes its own env.
+export const settings: Settings = readSettings(import.meta.env ?? {})

@@ -65,6 +65,7 @@ export function mountPage(
       stopPullDownRefresh: () => void navigation.stoppedRefresh++,
     },
     ready: true,
+    drawn: true,
     pending: markRaw([]),
   }) as PageInstance
 

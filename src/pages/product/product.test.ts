@@ -150,7 +150,7 @@ describe('opening the page', () => {
   ])('%s: one slide per picture', async (_, over, query, slides) => {
     setUp({ product: item(over) })
     const { wrapper } = await open(query)
-    const sources = wrapper.findAll('.gallery img').map((img) => img.attributes('src'))
+    const sources = wrapper.findAll('.gallery__slide img').map((img) => img.attributes('src'))
     expect(sources).toHaveLength(slides)
     if (slides === 1) expect(sources[0]).toBe('http://p/main.jpg')
   })
