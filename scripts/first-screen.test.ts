@@ -8,7 +8,8 @@ import { createApis } from '../src/common/apis'
 import { RequestClient } from '../src/common/request'
 import { createFakeHttp } from '../src/platform/http.fake'
 import { readSettings } from '../src/settings'
-import { firstRequest, firstScreenPlugin, pageChunks, pageLinks, withPrimeScript } from './first-screen'
+import { appConfig } from '../src/app.config'
+import { ENTRY_PAGE, firstRequest, firstScreenPlugin, pageChunks, pageLinks, withPrimeScript } from './first-screen'
 
 describe('the first request index.html sends', () => {
   it.each([
@@ -66,6 +67,10 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
 describe('what index.html preloads for the entry page', () => {
   it("is the page's chunk and what it imports, without what the entry script brings anyway", () => {
     expect(pageChunks(bundle, PAGE).map((c) => c.fileName)).toEqual(['assets/index-home.js', 'assets/load-more.js', 'assets/goods.js'])
+  })
+
+  it('is that of the first page of the app configuration', () => {
+    expect(ENTRY_PAGE).toBe(`src${appConfig.pages[0].route}.vue`)
   })
 
   it('stops the build when the entry page has no chunk of its own', () => {

@@ -59,6 +59,6 @@ export function readSettings(env: SettingsEnv): Settings {
   }
 }
 
-// The build reads these settings too (scripts/first-screen.ts), in Node, where this module has
-// no `import.meta.env`; there the defaults stand until the build passes its own env.
+// The build loads this module in Node too (scripts/first-screen.ts, for index.html), where
+// there is no `import.meta.env`; it calls readSettings with the build's own env.
 export const settings: Settings = readSettings(import.meta.env ?? {})
