@@ -1,3 +1,4 @@
+import routeLinks from 'virtual:page-links'
 import type { AppConfig, PageConfig, PageLoader } from './runtime/config'
 import tabHome from './static/tab/tab-home.png'
 import tabHomeCurrent from './static/tab/tab-home-current.png'
@@ -92,4 +93,9 @@ const pageFiles = import.meta.glob<{ default: import('vue').Component }>(['./pag
 
 export const pageLoaders: Record<string, PageLoader | undefined> = Object.fromEntries(
   pages.map((p) => [p.route, pageFiles[`.${p.route}.vue`]]),
+)
+
+/** The routes each page can open, as its own code names them (found by the build, scripts/first-screen.ts). */
+export const pageLinks: Record<string, readonly string[]> = Object.fromEntries(
+  pages.map((p) => [p.route, (routeLinks[p.route] ?? []).filter((r) => pages.some((q) => q.route === r))]),
 )

@@ -6,6 +6,12 @@ declare module '*.vue' {
   export default component
 }
 
+declare module 'virtual:page-links' {
+  /** For each page route, the routes its code names, in the order they first appear. */
+  const links: Readonly<Record<string, readonly string[]>>
+  export default links
+}
+
 interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string
   readonly VITE_UPLOAD_URL?: string

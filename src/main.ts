@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { appConfig, pageLoaders } from './app.config'
+import { appConfig, pageLinks, pageLoaders } from './app.config'
 import { App } from './App'
 import { installPageServices } from './common/page-services'
-import { installPlatform } from './platform'
+import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { browserPlatformOptions } from './platform-options'
 import { startRuntime } from './runtime'
@@ -24,9 +24,11 @@ function createSessionStore() {
 installAdapters()
 const pinia = createSessionStore()
 void startRuntime({
-  config: { app: appConfig, loaders: pageLoaders },
+  config: { app: appConfig, loaders: pageLoaders, links: pageLinks },
   app: App,
   mount: '#app',
   plugins: [pinia],
   install: installPageServices,
+  // Pages one tap away are fetched once the first screen's own requests are answered.
+  whenQuiet: () => platform('http').whenQuiet(),
 })

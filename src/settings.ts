@@ -59,4 +59,6 @@ export function readSettings(env: SettingsEnv): Settings {
   }
 }
 
-export const settings: Settings = readSettings(import.meta.env)
+// The build loads this module in Node too (scripts/first-screen.ts, for index.html), where
+// there is no `import.meta.env`; it calls readSettings with the build's own env.
+export const settings: Settings = readSettings(import.meta.env ?? {})

@@ -1,6 +1,9 @@
 // Form encoding of request parameters, as the back end reads them: name=value pairs in the
 // order the caller listed them, percent-encoded the way a form is.
 
+/** The content type of every request of the client, GET included. */
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number | null | undefined)[]
 export type Params = Readonly<Record<string, ParamValue>>
 

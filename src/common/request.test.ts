@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createBrowserHttp } from '@/platform/http'
 import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
 import { RequestClient, type RequestFailure, type ResponseRecord } from './request'
 
@@ -131,5 +132,47 @@ describe('hooks', () => {
       (value: unknown) => ({ outcome: 'rejected', value }),
     )
     expect(settled).toMatchObject({ outcome, value: { data: 'replaced' } })
+  })
+})
+
+describe('the first request of the entry page, started by index.html before the app ran', () => {
+  const FIRST = `${BASE}taoke/getItemcats?pid=0`
+  const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
+
+  /** The browser adapter with that exchange in hand; anything else it would fetch counts here. */
+  function primedClient(answer: Promise<Response>) {
+    const fetched: string[] = []
+    const early = {
+      url: FIRST,
+      method: 'GET',
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      startedAt: 0,
+      answer: answer.then(async (response) => ({ response, body: await response.text() })),
+      abort: () => undefined,
+    }
+    const browser = createBrowserHttp({ timeouts, primed: [early], now: () => 0, fetch: async (url) => (fetched.push(url), new Response('{}')) })
+    return { client: new RequestClient({ baseUrl: BASE }, () => browser), fetched }
+  }
+
+  const asked = (client: RequestClient) =>
+    client.request({ url: 'taoke/getItemcats', params: { pid: 0 } }).then(
+      (value) => ({ outcome: 'fulfilled', value }),
+      (value: unknown) => ({ outcome: 'rejected', value }),
+    )
+
+  it.each([
+    ['fulfils on 200 with the parsed body', new Response('{"code":"200","data":{"catsList":[]}}'), { outcome: 'fulfilled', value: { statusCode: 200, data: { code: '200', data: { catsList: [] } } } }],
+    ['fulfils on 200 with a body that is no JSON', new Response('<html>oops</html>'), { outcome: 'fulfilled', value: { data: '<html>oops</html>' } }],
+    ['rejects on 404 with the record', new Response('{"code":"404"}', { status: 404 }), { outcome: 'rejected', value: { statusCode: 404, data: { code: '404' } } }],
+  ])('%s, as a request of its own would, and sends nothing again', async (_, response, expected) => {
+    const { client, fetched } = primedClient(Promise.resolve(response))
+    expect(await asked(client)).toMatchObject(expected)
+    expect(fetched).toEqual([])
+  })
+
+  it('rejects without a status when it got no answer', async () => {
+    const { client, fetched } = primedClient(Promise.reject(new TypeError('Failed to fetch')))
+    expect(await asked(client)).toEqual({ outcome: 'rejected', value: { errMsg: 'request:fail Failed to fetch', config: expect.objectContaining({ url: `${BASE}taoke/getItemcats` }) } })
+    expect(fetched).toEqual([])
   })
 })

@@ -5,7 +5,9 @@
 import { platform } from '@/platform'
 import { isHttpFailure, type Http, type HttpFailure } from '@/platform/http'
 import { settings } from '@/settings'
-import { encodeForm, withQuery, type Params } from './form'
+import { encodeForm, FORM_CONTENT_TYPE, withQuery, type Params } from './form'
+
+export { FORM_CONTENT_TYPE }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type AnswerType = 'json' | 'text'
@@ -52,8 +54,6 @@ export interface Interceptor {
   request?: (options: MergedOptions) => void
   response?: (response: ResponseRecord | RequestFailure) => ResponseRecord | RequestFailure | void
 }
-
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
 function parseBody(body: string, dataType: AnswerType): unknown {
   if (dataType !== 'json') return body

@@ -9,6 +9,7 @@ import { createBrowserHistory } from './history'
 import { createBrowserVisibility } from './visibility'
 import { createBrowserStorage } from './storage'
 import { createBrowserHttp, type HttpTimeouts } from './http'
+import { takePrimedExchanges } from './primed'
 import { createBrowserSystemInfo } from './system-info'
 import { createBrowserOutsideOpener } from './outside'
 import { createBrowserAppRuntime } from './app-runtime'
@@ -53,7 +54,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     canvas: deferredCanvas(onFirstUse(() => import('./canvas').then((m) => m.createBrowserCanvas()))),
     locationChooser: deferredLocationChooser(onFirstUse(loadLocationChooser)),
     storage: createBrowserStorage(),
-    http: createBrowserHttp({ timeouts: options.timeouts }),
+    http: createBrowserHttp({ timeouts: options.timeouts, primed: takePrimedExchanges() }),
     systemInfo: createBrowserSystemInfo(),
     outside,
     appRuntime: createBrowserAppRuntime({ versionName: options.versionName, opener: outside }),

@@ -71,6 +71,8 @@ export function createFakeHttp(): FakeHttp {
       if ('fail' in reply) throw fail(reply.fail)
       return { statusCode: reply.status ?? 200, file: reply.file ?? new Blob([]) }
     },
+    // Tests settle their answers themselves: for them the fake is always quiet.
+    whenQuiet: () => Promise.resolve(),
     async upload(upload) {
       http.uploads.push(upload)
       const rule = find(uploadRules, upload.url)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserHttp, isHttpFailure } from './http'
+import { createBrowserHttp, isHttpFailure, QUIET_MS } from './http'
 
 // The app configures 60000 ms for every kind of operation.
 const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
@@ -74,5 +74,124 @@ describe('browser HTTP client', () => {
     expect([...form.keys()]).toEqual(['file'])
     expect(await (form.get('file') as File).text()).toBe('png-bytes')
     expect(answer.body).toBe('{"code":"200"}')
+  })
+})
+
+const FIRST = 'http://h/kuiling/taoke/getItemcats?pid=0'
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
+
+/** An exchange as index.html leaves it, answered (or failed) when the test says. */
+function primedExchange(url = FIRST, header: Record<string, string> = FORM, startedAt = 0) {
+  let settle!: { answer: (response: Response) => void; fail: (error: unknown) => void }
+  const answer = new Promise<{ response: Response; body: string }>((resolve, reject) => {
+    settle = {
+      answer: (response) => void response.text().then((body) => resolve({ response, body })),
+      fail: reject,
+    }
+  })
+  const exchange = { url, method: 'GET', header, startedAt, answer, abort: vi.fn(() => settle.fail(new DOMException('aborted', 'AbortError'))) }
+  return { exchange, ...settle }
+}
+
+describe('an exchange the page started before the app ran', () => {
+  it('answers the first request that matches it exactly, once; later ones are fetched', async () => {
+    const { calls, fetch } = fakeFetch(async () => new Response('{"code":"200","from":"fetch"}'))
+    const early = primedExchange()
+    const http = createBrowserHttp({ timeouts, fetch, primed: [early.exchange], now: () => 0 })
+    early.answer(new Response('{"code":"200","from":"page"}', { status: 200, headers: { 'X-Trace': 'p1' } }))
+
+    const first = await http.request({ url: FIRST, method: 'GET', header: { ...FORM } })
+    const second = await http.request({ url: FIRST, method: 'GET', header: { ...FORM } })
+    expect(first).toEqual({ statusCode: 200, header: { 'x-trace': 'p1', 'content-type': 'text/plain;charset=UTF-8' }, body: '{"code":"200","from":"page"}' })
+    expect(second.body).toBe('{"code":"200","from":"fetch"}')
+    expect(calls.map(([url]) => url)).toEqual([FIRST])
+  })
+
+  it.each([
+    ['another address', { url: 'http://h/kuiling/taoke/getItemcats?pid=1', method: 'GET', header: FORM }],
+    ['another method', { url: FIRST, method: 'POST', header: FORM, body: '' }],
+    ['no content type', { url: FIRST, method: 'GET', header: {} }],
+    ['another content type', { url: FIRST, method: 'GET', header: { 'Content-Type': 'application/json' } }],
+    ['a header more', { url: FIRST, method: 'GET', header: { ...FORM, 'X-Extra': '1' } }],
+  ])('leaves it for a request with %s, which is fetched', async (_, request) => {
+    const { calls, fetch } = fakeFetch(async () => new Response('fetched'))
+    const early = primedExchange()
+    early.answer(new Response('primed'))
+    const http = createBrowserHttp({ timeouts, fetch, primed: [early.exchange], now: () => 0 })
+    expect((await http.request(request)).body).toBe('fetched')
+    expect(calls).toHaveLength(1)
+    // The exact request still finds it.
+    expect((await http.request({ url: FIRST, method: 'GET', header: { 'content-type': FORM['Content-Type'] } })).body).toBe('primed')
+    expect(calls).toHaveLength(1)
+  })
+
+  it('reports a broken connection as a fetched request would', async () => {
+    const early = primedExchange()
+    const http = createBrowserHttp({ timeouts, fetch: hanging, primed: [early.exchange], now: () => 0 })
+    early.fail(new TypeError('Failed to fetch'))
+    await expect(http.request({ url: FIRST, method: 'GET', header: FORM })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+
+  it('reports any answered status with its body', async () => {
+    const early = primedExchange()
+    early.answer(new Response('<html>gone</html>', { status: 404 }))
+    const http = createBrowserHttp({ timeouts, fetch: hanging, primed: [early.exchange], now: () => 0 })
+    expect(await http.request({ url: FIRST, method: 'GET', header: FORM })).toMatchObject({ statusCode: 404, body: '<html>gone</html>' })
+  })
+
+  it('times out 60000 ms after it left, not after the app took it', async () => {
+    vi.useFakeTimers()
+    const early = primedExchange(FIRST, FORM, 1_000)
+    // The app takes it 20000 ms after it left: 40000 ms remain.
+    const http = createBrowserHttp({ timeouts, fetch: hanging, primed: [early.exchange], now: () => 21_000 })
+    const outcome = http.request({ url: FIRST, method: 'GET', header: FORM }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(39_999)
+    expect(early.exchange.abort).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(early.exchange.abort).toHaveBeenCalled()
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('still takes an answer that came in time when the app arrives after the time-out', async () => {
+    vi.useFakeTimers()
+    const early = primedExchange(FIRST, FORM, 0)
+    early.answer(new Response('in time'))
+    await vi.advanceTimersByTimeAsync(0)
+    const http = createBrowserHttp({ timeouts, fetch: hanging, primed: [early.exchange], now: () => 70_000 })
+    expect((await http.request({ url: FIRST, method: 'GET', header: FORM })).body).toBe('in time')
+  })
+})
+
+describe('quiet', () => {
+  it('comes once nothing has been in flight for a moment, not between the links of a chain', async () => {
+    vi.useFakeTimers()
+    const answers: (() => void)[] = []
+    const fetch = () => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('ok'))))
+    const http = createBrowserHttp({ timeouts, fetch })
+    let quiet = false
+    const chain = http.request({ url: 'http://h/a', method: 'GET', header: {} }).then(() => http.request({ url: 'http://h/b', method: 'GET', header: {} }))
+    void http.whenQuiet().then(() => (quiet = true))
+
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2)
+    expect(quiet).toBe(false)
+    answers[0]()
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2)
+    // The second link left as the first was answered: still not quiet.
+    expect(quiet).toBe(false)
+    answers[1]()
+    await chain
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1)
+    expect(quiet).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(quiet).toBe(true)
+  })
+
+  it('comes after a moment when nothing was asked at all', async () => {
+    vi.useFakeTimers()
+    const http = createBrowserHttp({ timeouts, fetch: hanging })
+    let quiet = false
+    void http.whenQuiet().then(() => (quiet = true))
+    await vi.advanceTimersByTimeAsync(QUIET_MS)
+    expect(quiet).toBe(true)
   })
 })

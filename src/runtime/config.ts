@@ -57,6 +57,8 @@ export interface RuntimeConfig {
   app: AppConfig
   /** Lazily loaded page components by route; a route without one has no page yet. */
   loaders: Record<string, PageLoader | undefined>
+  /** The routes each page can open, fetched ahead once it is the first screen. */
+  links?: Readonly<Record<string, readonly string[]>>
 }
 
 export function windowOf(app: AppConfig, route: string): WindowOptions {

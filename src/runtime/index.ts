@@ -8,6 +8,7 @@ export {
   onPageScroll,
   usePageRecord,
   usePageOnTop,
+  usePageDrawn,
   navigateTo,
   redirectTo,
   switchTab,

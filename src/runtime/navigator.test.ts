@@ -161,3 +161,85 @@ describe('page stack', () => {
     expect(events).toEqual(['one:hide', 'one:show'])
   })
 })
+
+describe('page chunks', () => {
+  /** Loaders that answer only when the test says, recording when each was asked. */
+  function heldLoaders() {
+    const asked: string[] = []
+    const answer = new Map<string, { ok: () => void; fail: () => void }>()
+    const loaders = Object.fromEntries(
+      routes.map((route) => [
+        route,
+        () => {
+          asked.push(route)
+          return new Promise<{ default: typeof Blank }>((resolve, reject) => {
+            answer.set(route, { ok: () => resolve({ default: Blank }), fail: () => reject(new Error(`no chunk ${route}`)) })
+          })
+        },
+      ]),
+    )
+    return { asked, answer, loaders }
+  }
+
+  it('load side by side for a route opened at start, so the entry page does not hold it up', async () => {
+    const held = heldLoaders()
+    nav = createNavigator({ config: { app, loaders: held.loaders }, logError: () => undefined })
+    const started = nav.start('/pages/p/one')
+    await Promise.resolve()
+    expect([...held.asked].sort()).toEqual(['/pages/a/a', '/pages/p/one'])
+    held.answer.get('/pages/p/one')!.ok()
+    held.answer.get('/pages/a/a')!.ok()
+    await run(started)
+    expect(stackNames()).toEqual(['a', 'one'])
+  })
+
+  it('loaded ahead are not asked for again when their page opens', async () => {
+    const held = heldLoaders()
+    nav = createNavigator({ config: { app, loaders: held.loaders }, logError: (m) => errors.push(m) })
+    const ahead = nav.preload('/pages/p/one')
+    held.answer.get('/pages/p/one')!.ok()
+    await ahead
+    const opened = nav.navigateTo('/pages/p/one')
+    await run(opened)
+    expect(await opened).toBe(true)
+    expect(held.asked).toEqual(['/pages/p/one'])
+  })
+
+  it('that fail to load ahead are asked for again when their page opens, and only that failure is reported', async () => {
+    const held = heldLoaders()
+    nav = createNavigator({ config: { app, loaders: held.loaders }, logError: (m) => errors.push(m) })
+    const ahead = nav.preload('/pages/p/one')
+    held.answer.get('/pages/p/one')!.fail()
+    await ahead
+    expect(errors).toEqual([])
+    const opened = nav.navigateTo('/pages/p/one')
+    await Promise.resolve()
+    await Promise.resolve()
+    held.answer.get('/pages/p/one')!.fail()
+    expect(await opened).toBe(false)
+    expect(held.asked).toEqual(['/pages/p/one', '/pages/p/one'])
+    expect(errors.some((e) => e.includes('failed to load page /pages/p/one'))).toBe(true)
+  })
+})
+
+describe('hooks of a page that is being drawn', () => {
+  it("reach the page's own handlers before its first render and its components' handlers after it, once each", async () => {
+    events = []
+    nav = createNavigator({ config, logError: () => undefined })
+    await nav.start('/pages/p/one')
+    const page = nav.top()!
+    page.hooks.load.push(() => events.push('page:load'))
+    page.hooks.show.push(() => events.push('page:show'))
+    nav.markReady(page)
+    expect(events).toEqual(['page:load', 'page:show'])
+    // A component inside the page registers its own while the page renders.
+    page.hooks.load.push(() => events.push('part:load'))
+    page.hooks.show.push(() => events.push('part:show'))
+    nav.markRendered(page)
+    nav.markRendered(page)
+    expect(events).toEqual(['page:load', 'page:show', 'part:load', 'part:show'])
+    nav.appHidden()
+    nav.appShown()
+    expect(events.slice(4)).toEqual(['page:show', 'part:show'])
+  })
+})

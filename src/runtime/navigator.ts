@@ -17,7 +17,7 @@ export interface PageHooks {
   pageScroll: ((event: ScrollEvent) => void)[]
 }
 
-type Lifecycle = 'load' | 'show' | 'hide' | 'unload'
+export type Lifecycle = 'load' | 'show' | 'hide' | 'unload'
 
 /** What the page frame on screen lets the page drive. */
 export interface FrameControls {
@@ -41,7 +41,10 @@ export interface PageInstance {
   hooks: PageHooks
   frame: FrameControls | null
   ready: boolean
-  pending: (() => void)[]
+  /** The page has been on screen for a frame (see usePageDrawn). */
+  drawn: boolean
+  /** Lifecycle events that came before the page's script had set up its hooks. */
+  pending: Lifecycle[]
 }
 
 export interface PageRecord {
@@ -109,24 +112,45 @@ export function createNavigator(options: NavigatorOptions) {
     return pages[pages.length - 1]
   }
 
-  function emit(page: PageInstance, event: Lifecycle): void {
-    const run = () => {
-      if (event === 'load') page.hooks.load.forEach((h) => h({ ...page.query }))
-      else page.hooks[event].forEach((h) => h())
-    }
-    if (page.ready) run()
-    else page.pending.push(run)
+  /** Runs the page's handlers of `event`, leaving out the first `skip` (already run). */
+  function deliver(page: PageInstance, event: Lifecycle, skip = 0): void {
+    if (event === 'load') page.hooks.load.slice(skip).forEach((h) => h({ ...page.query }))
+    else page.hooks[event].slice(skip).forEach((h) => h())
   }
 
-  /** Called by the page frame once the page's script has set up its hooks. */
+  function emit(page: PageInstance, event: Lifecycle): void {
+    if (page.ready) deliver(page, event)
+    else page.pending.push(event)
+  }
+
+  // What a page got while its first render was still going on, for the components inside it
+  // that register their hooks during that render.
+  const whileRendering = new WeakMap<PageInstance, { events: Lifecycle[]; seen: Record<Lifecycle, number> }>()
+
+  /**
+   * Called by the page frame once the page's own script has set up its hooks, before its first
+   * render: what came before is delivered now, so the first render already shows what load and
+   * show set.
+   */
   function markReady(page: PageInstance): void {
     if (page.ready) return
     page.ready = true
-    const pending = page.pending.splice(0)
-    pending.forEach((run) => run())
+    const events = page.pending.splice(0)
+    const seen = { load: page.hooks.load.length, show: page.hooks.show.length, hide: page.hooks.hide.length, unload: page.hooks.unload.length }
+    whileRendering.set(page, { events, seen })
+    events.forEach((event) => deliver(page, event))
   }
 
-  async function loadComponent(path: string): Promise<Component | null> {
+  /** Called by the page frame after the page's first render: its components' hooks get those events too. */
+  function markRendered(page: PageInstance): void {
+    const early = whileRendering.get(page)
+    if (!early) return
+    whileRendering.delete(page)
+    early.events.forEach((event) => deliver(page, event, early.seen[event]))
+  }
+
+  /** `ahead`: fetched before anyone asked for it, so a failure is left for the real visit to report. */
+  async function loadComponent(path: string, ahead = false): Promise<Component | null> {
     const known = components.get(path)
     if (known) return known
     const loader = config.loaders[path]
@@ -137,7 +161,7 @@ export function createNavigator(options: NavigatorOptions) {
       components.set(path, component)
       return component
     } catch (error) {
-      options.logError(`failed to load page ${path}: ${String(error)}`)
+      if (!ahead) options.logError(`failed to load page ${path}: ${String(error)}`)
       return null
     }
   }
@@ -168,6 +192,7 @@ export function createNavigator(options: NavigatorOptions) {
       hooks: markRaw(emptyHooks()),
       frame: null,
       ready: false,
+      drawn: false,
       pending: markRaw([]),
     }) as PageInstance
   }
@@ -210,29 +235,37 @@ export function createNavigator(options: NavigatorOptions) {
     stack,
     top,
     markReady,
+    markRendered,
     isTabRoute: (path: string) => tabRoutes.has(path),
+
+    /** Loads a page's chunk ahead of its first visit, so that opening it then waits for nothing. */
+    async preload(route: string): Promise<void> {
+      await loadComponent(route, true)
+    },
     tabBarConfig: app.tabBar,
 
-    /** Opens the first page: the entry page, or the route that was asked for with the entry page below it. */
+    /**
+     * Opens the first page: the entry page, or the route that was asked for with the entry
+     * page below it. Both pages' chunks load side by side, so the page asked for is not
+     * held up by the one below it.
+     */
     start(initialUrl?: string): Promise<void> {
       return serial(async () => {
         const entry = app.pages[0].route
         const wanted = initialUrl ? parseUrl(initialUrl).path : entry
         const bottom = tabRoutes.has(wanted) ? wanted : entry
-        const opened = await tabPage(bottom)
+        const above = initialUrl && !tabRoutes.has(wanted) && wanted !== entry ? createPage(initialUrl, entry) : null
+        const [opened, page] = await Promise.all([tabPage(bottom), above])
         if (!opened) return
         const tab = opened.page
         state.currentTab = bottom
         emit(tab, 'load')
         emit(tab, 'show')
-        if (initialUrl && !tabRoutes.has(wanted) && wanted !== entry) {
-          const page = await createPage(initialUrl, entry)
-          if (page) {
-            state.pushed = [page]
-            emit(tab, 'hide')
-            emit(page, 'load')
-            emit(page, 'show')
-          }
+        if (page) {
+          state.pushed = [page]
+          emit(tab, 'hide')
+          emit(page, 'load')
+          emit(page, 'show')
         }
       })
     },

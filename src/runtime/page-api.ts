@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { computed, inject, type ComputedRef, type InjectionKey } from 'vue'
 import type { Navigator, PageHooks, PageInstance, PageRecord, ScrollEvent } from './navigator'
 import type { Query } from './route'
 
@@ -24,7 +24,9 @@ function hook<K extends keyof PageHooks>(name: K, handler: PageHooks[K][number])
   ;(page.hooks[name] as PageHooks[K][number][]).push(handler)
 }
 
-// Lifecycle of the page whose script (or a component inside it) registers the hook.
+// Lifecycle of the page whose script (or a component inside it) registers the hook. Load and
+// show come right after the page's own setup, before its first render; a component inside it
+// gets them once that render is done.
 export const onLoad = (handler: (query: Query) => void) => hook('load', handler)
 export const onShow = (handler: () => void) => hook('show', handler)
 export const onHide = (handler: () => void) => hook('hide', handler)
@@ -39,6 +41,17 @@ export function usePageRecord<T extends Record<string, unknown>>(): T {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('usePageRecord used outside a page')
   return page.data as T
+}
+
+/**
+ * Turns true once the page has been on screen for a frame. What lies below its first screen,
+ * or shows only on a tap, can wait for it: the page opened by a tap is then drawn at once and
+ * the rest follows while it slides in.
+ */
+export function usePageDrawn(): ComputedRef<boolean> {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePageDrawn used outside a page')
+  return computed(() => page.drawn)
 }
 
 /**

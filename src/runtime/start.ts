@@ -4,6 +4,7 @@ import type { RuntimeConfig } from './config'
 import { createHistorySync } from './history-sync'
 import { createNavigator, type Navigator } from './navigator'
 import { useNavigator } from './page-api'
+import { pagesNear, prefetchPages, whenBrowserIdle } from './prefetch'
 import RuntimeRoot from './RuntimeRoot.vue'
 import { NAVIGATOR_KEY } from './keys'
 import './base.css'
@@ -22,6 +23,8 @@ export interface StartOptions {
   /** Vue plugins every page needs (the sign-in store, page services). */
   plugins?: Plugin[]
   install?: (vueApp: App) => void
+  /** Resolves once the app's requests have settled; pages are fetched ahead only then. */
+  whenQuiet?: () => Promise<void>
 }
 
 export async function startRuntime(options: StartOptions): Promise<{ vueApp: App; navigator: Navigator }> {
@@ -43,12 +46,24 @@ export async function startRuntime(options: StartOptions): Promise<{ vueApp: App
 
   options.app.onLaunch()
   options.app.onShow()
+  // The first pages are on the stack before anything is drawn: a route opened directly then
+  // appears in place instead of sliding in over the entry page.
+  await navigator.start(history.currentUrl() || undefined)
   vueApp.mount(options.mount)
 
-  await navigator.start(history.currentUrl() || undefined)
   // Without a page to render (a broken build), the splash must not hide the error for good.
   if (navigator.stack().length === 0) visibility.hideSplash()
   sync.attach(navigator)
+
+  const first = navigator.top()
+  if (first) {
+    void prefetchPages({
+      routes: pagesNear(options.config, first.route),
+      load: (route) => navigator.preload(route),
+      whenQuiet: options.whenQuiet ?? (() => Promise.resolve()),
+      whenIdle: whenBrowserIdle,
+    })
+  }
 
   visibility.onChange((visible) => {
     if (visible) {

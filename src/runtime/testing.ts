@@ -43,7 +43,14 @@ export async function settle(): Promise<void> {
 
 export function mountPage(
   component: Component,
-  options: { route?: string; query?: Query; below?: PageRecord[]; mount?: ComponentMountingOptions<Component> } = {},
+  options: {
+    route?: string
+    query?: Query
+    below?: PageRecord[]
+    /** Whether the page counts as on screen already (see usePageDrawn); it does by default. */
+    drawn?: boolean
+    mount?: ComponentMountingOptions<Component>
+  } = {},
 ): MountedPage {
   const route = options.route ?? '/pages/test/test'
   const window = windowOf(appConfig, route)
@@ -65,6 +72,7 @@ export function mountPage(
       stopPullDownRefresh: () => void navigation.stoppedRefresh++,
     },
     ready: true,
+    drawn: options.drawn ?? true,
     pending: markRaw([]),
   }) as PageInstance
 

@@ -190,6 +190,32 @@ test('a route opened directly comes up with the entry page below it', async ({ p
   await expect(frame(page, '/pages/h/home')).toBeVisible()
 })
 
+test('a route opened directly is drawn in place at once, and the entry page is built below it', async ({ page }) => {
+  await page.goto('about:blank')
+  // Watches from the first frame on: whether anything ever slides, and where the page opened
+  // stands in the first frame that draws it.
+  await page.addInitScript(() => {
+    const seen = { slid: false, firstTransform: '' }
+    Object.assign(window, { __seen: seen })
+    new MutationObserver(() => {
+      if (document.querySelector('.rt-root--moving, .rt-page-enter-active')) seen.slid = true
+      const frame = document.querySelector('.rt-frame[data-route="/pages/h/detail"]')
+      if (frame && !seen.firstTransform) seen.firstTransform = getComputedStyle(frame).transform
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+  })
+  await page.goto(`${HARNESS}#/pages/h/detail?from=link`)
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ from: 'link' }))
+  await expect(frame(page, '/pages/h/home')).toHaveCount(1)
+  await twoFrames(page)
+  expect(await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen)).toEqual({ slid: false, firstTransform: 'none' })
+  // The entry page below got its load and show as on any start, and was hidden under the page.
+  expect(await events(page)).toEqual(expect.arrayContaining(['home:load', 'home:show', 'home:hide', 'detail:load {"from":"link"}', 'detail:show']))
+  const home = await events(page)
+  expect(home.filter((e) => e.startsWith('home:'))).toEqual(['home:load', 'home:show', 'home:hide'])
+  await page.goBack()
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+})
+
 test('a reload comes back to the page on top', async ({ page }) => {
   await page.getByTestId('to-detail').tap()
   await expect(page.getByTestId('query')).toBeVisible()

@@ -55,6 +55,24 @@ const paramsOf = (path: string) =>
   http.requests.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body ?? new URL(r.url).search)))
 
 describe('opening the page', () => {
+  it('draws the picture and the price first, and the rest once the page is in sight', async () => {
+    setUp()
+    const mounted = mountPage(Product, { route: ROUTE, drawn: false })
+    await mounted.load()
+    await mounted.show()
+    const { wrapper } = mounted
+    expect(wrapper.find('.gallery__still').attributes('src')).toBe('http://p/1.jpg')
+    expect(wrapper.get('[data-testid="price"]').text()).toBe('14.90')
+    expect(wrapper.findAll('.gallery__slide')).toHaveLength(0)
+    expect(wrapper.find('[data-testid="buy"]').exists()).toBe(false)
+
+    mounted.page.drawn = true
+    await settle()
+    expect(wrapper.findAll('.gallery__slide img').map((img) => img.attributes('src'))).toEqual(['http://p/1.jpg', 'http://p/2.jpg'])
+    expect(wrapper.get('[data-testid="buy"]').text()).toBe('优惠购买¥14.90')
+    expect(wrapper.text()).toContain('为您推荐')
+  })
+
   it('asks the favourite mark, then records the visit, on every show while signed in', async () => {
     setUp({ signedIn: true })
     const page = await open()
@@ -150,7 +168,7 @@ describe('opening the page', () => {
   ])('%s: one slide per picture', async (_, over, query, slides) => {
     setUp({ product: item(over) })
     const { wrapper } = await open(query)
-    const sources = wrapper.findAll('.gallery img').map((img) => img.attributes('src'))
+    const sources = wrapper.findAll('.gallery__slide img').map((img) => img.attributes('src'))
     expect(sources).toHaveLength(slides)
     if (slides === 1) expect(sources[0]).toBe('http://p/main.jpg')
   })
