@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Response } from '@playwright/test'
 import { E2E_BUILT_PORT } from '../../playwright.config'
 
 const user = { userId: 10001, realName: '旧名字', seid: '' }
@@ -28,10 +28,11 @@ test('the built app refreshes the stored user and checks the version at launch',
 
 test('the built app draws its first screen with pictures as files and without the toolkit icon font', async ({ page }) => {
   const bodies: Promise<{ type: string; text: string }>[] = []
-  page.on('response', (response) => {
+  const collect = (response: Response) => {
     const type = response.request().resourceType()
     if (type === 'script' || type === 'stylesheet') bodies.push(response.text().then((text) => ({ type, text })))
-  })
+  }
+  page.on('response', collect)
   await page.goto(`http://localhost:${E2E_BUILT_PORT}/`)
   await expect(page.locator('[data-testid=feed]').getByText(/人付款/).first()).toBeVisible()
 
@@ -44,6 +45,9 @@ test('the built app draws its first screen with pictures as files and without th
     .poll(() => pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => !(img.complete && img.naturalWidth > 0)).length))
     .toBe(0)
 
+  // The pages one tap away are fetched once the first screen is up: their chunks count too.
+  await page.waitForLoadState('networkidle')
+  page.off('response', collect)
   const loaded = await Promise.all(bodies)
   const scripts = loaded.filter((b) => b.type === 'script').map((b) => b.text)
   expect(scripts.length).toBeGreaterThan(0)
