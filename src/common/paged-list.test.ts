@@ -327,6 +327,39 @@ describe('waiting for the list', () => {
   })
 })
 
+describe('pages', () => {
+  const rule = GOODS_FEED_RULE as Rule
+  const page = (rows: string[]) => ok({ goodsList: rows })
+
+  it('keeps each page that brought rows as it came, unchanged by later pages, and adds none for an empty page', async () => {
+    const { server, paged } = open(rule)
+    void paged.next()
+    await server.calls[0].answer(page(['a', 'b']))
+    const first = paged.pages.value[0]
+    for (const [i, rows] of [[], ['c'], ['d', 'e']].entries()) {
+      void paged.next()
+      await server.calls[i + 1].answer(page(rows))
+    }
+    expect(paged.pages.value.map((p) => [p.start, p.rows])).toEqual([[0, ['a', 'b']], [2, ['c']], [3, ['d', 'e']]])
+    expect(paged.pages.value[0]).toBe(first)
+    expect(Object.isFrozen(first) && Object.isFrozen(first.rows)).toBe(true)
+    expect(new Set(paged.pages.value.map((p) => p.key)).size).toBe(3)
+    expect(paged.items.value).toEqual(['a', 'b', 'c', 'd', 'e'])
+  })
+
+  it('starts over on a reload with keys that no earlier page had', async () => {
+    const { server, paged } = open(rule)
+    void paged.next()
+    await server.calls[0].answer(page(['a']))
+    const before = paged.pages.value.map((p) => p.key)
+    void paged.reload()
+    expect(paged.pages.value).toEqual([])
+    await server.calls[1].answer(page(['x', 'y']))
+    expect(paged.pages.value.map((p) => [p.start, p.rows])).toEqual([[0, ['x', 'y']]])
+    expect(before).not.toContain(paged.pages.value[0].key)
+  })
+})
+
 describe('answers', () => {
   it('tells only the current request\'s refusals, and counts the list answered from its first answer of any kind on', async () => {
     const refusals: unknown[] = []

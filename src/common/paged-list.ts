@@ -10,7 +10,10 @@
 // A page counts as taken in only when its answer is accepted, so after a failure the next
 // `next()` asks for the same page again and no rows go missing. The footer never stays on
 // "loading" after a request has settled, whichever way it settled.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+//
+// The rows are also kept page by page, each accepted page frozen once taken in, so that a list
+// can draw one child per page and an append adds one child without touching the rows above.
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResult } from './apis'
 import { answerOf, isSuccess, showMessage, type Answer } from './answer'
 import { looseNumber } from './numbers'
@@ -51,8 +54,20 @@ export interface PageRule<D, T> {
   showsEnd?: 'withLastPage' | 'atNextAsk'
 }
 
+/** One accepted page that brought rows; it never changes once taken in. */
+export interface ListPage<T> {
+  /** Unique over the list's whole life: a reload never hands out a key that an earlier page had. */
+  readonly key: number
+  /** Position in the whole list of the page's first row. */
+  readonly start: number
+  readonly rows: readonly T[]
+}
+
 export interface PagedList<T> {
-  items: Readonly<ShallowRef<readonly T[]>>
+  /** Every row, in order; built from `pages` when read. */
+  items: Readonly<Ref<readonly T[]>>
+  /** The pages that brought rows, in order; a page without rows adds none. */
+  pages: Readonly<ShallowRef<readonly ListPage<T>[]>>
   status: Readonly<Ref<LoadStatus>>
   /**
    * Whether the back end has answered the list at least once, with a page or a refusal (a
@@ -89,12 +104,15 @@ export function hasEnded(end: PageEnd, taken: number, rows: number, size: unknow
  * @param params the request's parameters for a page number, in the order the entry sends them
  */
 export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number) => P, rule: PageRule<D, T>): PagedList<T> {
-  const items = shallowRef<readonly T[]>([])
+  const pages = shallowRef<readonly ListPage<T>[]>([])
+  const items = computed<readonly T[]>(() => pages.value.flatMap((page) => page.rows))
   const status = ref<LoadStatus>(rule.initial ?? 'more')
   const answered = ref(false)
   const accepts = rule.accepts ?? hasData
 
   let taken = 0
+  let count = 0
+  let keys = 0
   let ended = false
   let generation = 0
   let inFlight: Promise<void> | null = null
@@ -105,8 +123,12 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
 
   function takeIn(answer: Answer<D>): void {
     const data = answer.data ?? ({} as D)
-    const rows = rule.rows(data) ?? []
-    items.value = taken === 0 ? [...rows] : [...items.value, ...rows]
+    const rows = Object.freeze([...(rule.rows(data) ?? [])])
+    if (rows.length > 0) {
+      const page: ListPage<T> = Object.freeze({ key: ++keys, start: count, rows })
+      pages.value = taken === 0 ? [page] : [...pages.value, page]
+      count += rows.length
+    }
     taken++
     ended = hasEnded(rule.end, taken, rows.length, rule.size?.(data))
   }
@@ -149,14 +171,15 @@ export function usePagedList<P, D, T>(entry: Entry<P, D>, params: (page: number)
   function reload(): Promise<void> {
     generation++
     taken = 0
+    count = 0
     ended = false
-    items.value = []
+    pages.value = []
     status.value = rule.whileReloading ?? 'loading'
     request()
     return settled()
   }
 
-  return { items, status, answered, next, reload }
+  return { items, pages, status, answered, next, reload }
 }
 
 /**

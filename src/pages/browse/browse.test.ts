@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { GoodsCell } from '@/components/goods-cell'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import type { HttpRequest } from '@/platform/http'
@@ -64,6 +66,19 @@ describe('paging', () => {
     await page.waiting[1].reply(answer([record(10)], 2))
     expect(page.rows().map((r) => r.find('.goods-cell__title').text())).toEqual(['记录1', '记录2', '记录10'])
     expect(page.footer()).toBe('noMore')
+  })
+
+  it('draws a next page alone: of the rows above only the one that was last changes, gaining its divider', async () => {
+    const page = open('2')
+    await page.load()
+    await page.waiting[0].reply(answer([record(1), record(2)], 3))
+    await page.reachBottom()
+    await page.waiting[1].reply(answer([record(3), record(4)], 3))
+    const rows = watchRows(page.wrapper, GoodsCell)
+    await page.reachBottom()
+    await page.waiting[2].reply(answer([record(5)], 3))
+    expect(rows.since()).toEqual({ rows: 5, kept: true, patched: [3], redrawn: [3] })
+    expect(page.rows().map((r) => r.classes().includes('b-b'))).toEqual([true, true, true, true, false])
   })
 
   it('asks nothing at the bottom when the state names no list', async () => {

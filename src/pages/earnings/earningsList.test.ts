@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import type { HttpRequest } from '@/platform/http'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeStorage } from '@/platform/storage.fake'
 import { mountPage, settle } from '@/runtime/testing'
 import EarningsList from './earningsList.vue'
+import EarningsOrderCard from './EarningsOrderCard.vue'
 
 const order = (n: number, fields: Record<string, unknown> = {}) => ({
   userHead: `http://img/u${n}.jpg`, realName: `会员${n}`, tkStatus: 12, picUrl: `http://img/g${n}.jpg`,
@@ -45,5 +47,17 @@ describe('rebate-order statement', () => {
     expect(list.sent()).toEqual(['?userId=10001&page=0', '?userId=10001&page=1'])
     await list.waiting[1].reply(answer([order(2)], 2))
     expect(list.cards().map((c) => c.find('img').attributes('src'))).toEqual(['http://img/u1.jpg', 'http://img/u2.jpg'])
+  })
+
+  it('draws a next page of orders alone, handing the order that was last on unchanged', async () => {
+    const list = open()
+    await list.load()
+    await list.waiting[0].reply(answer([order(1), order(2)], 3))
+    await list.reachBottom()
+    await list.waiting[1].reply(answer([order(3), order(4)], 3))
+    const cards = watchRows(list.wrapper, EarningsOrderCard)
+    await list.reachBottom()
+    await list.waiting[2].reply(answer([order(5)], 3))
+    expect(cards.since()).toEqual({ rows: 5, kept: true, patched: [3], redrawn: [] })
   })
 })

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
 import { createFakeStorage } from '@/platform/storage.fake'
 import { mountPage } from '@/runtime/testing'
+import ExchangeCard from './ExchangeCard.vue'
 import Exchange from './exchange.vue'
 
 const claim = (fields: Record<string, unknown>) => ({
@@ -28,5 +30,14 @@ describe('coupon-claim records', () => {
     expect(page.field('tag')).toEqual(['天猫', null, '京东'])
     expect(page.field('paid')).toEqual(['￥24.90', '￥19.90', '￥10.00'])
     expect(page.field('coupon')).toEqual(['已抵扣 5元', '已抵扣 0元', '已抵扣 0元'])
+  })
+
+  it('draws a next page of claims alone, handing the claim that was last on unchanged', async () => {
+    const page = await open([claim({}), claim({ title: '茶叶' })], 3)
+    await page.reachBottom()
+    const cards = watchRows(page.wrapper, ExchangeCard)
+    await page.reachBottom()
+    expect(cards.since()).toEqual({ rows: 6, kept: true, patched: [3], redrawn: [] })
+    expect(page.http.requests.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['0', '1', '2'])
   })
 })

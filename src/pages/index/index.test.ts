@@ -6,8 +6,11 @@ import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard.fa
 import { createFakeHttp, type FakeHttp, type FakeReply } from '@/platform/http.fake'
 import type { HttpRequest } from '@/platform/http'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
+import { watchRows } from '@/components/paged-rows/testing'
+import GoodsCard from '@/pages/product/GoodsCard.vue'
 import { mountPage, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
+import HomeFeedRow from './HomeFeedRow.vue'
 import Home from './index.vue'
 
 const ROUTE = '/pages/index/index'
@@ -119,6 +122,31 @@ describe('paging and tabs', () => {
     expect(feedChain(from)).toEqual(['cats 1', 'goods ?page=2&cid=1002&sellerId=', 'goods ?page=2&cid=1005&sellerId='])
     expect(titles(page.wrapper, '.strip__item')).toEqual(['商品1002-2-0', '商品1002-2-1'])
     expect(titles(page.wrapper, '.feed-row')).toEqual(['商品1005-1-0', '商品1005-1-1', '商品1005-2-0', '商品1005-2-1'])
+  })
+
+  it('a reach-bottom draws the new page alone; the rows above stay as drawn and still follow new ratios', async () => {
+    setUp()
+    const page = await open()
+    await page.reachBottom()
+    const rows = watchRows(page.wrapper, HomeFeedRow)
+    await page.reachBottom()
+    expect(rows.since()).toEqual({ rows: 6, kept: true, patched: [], redrawn: [] })
+    http.on('taokeApi/getSellerById', ok({ bannerInfoList: [], chengben: '0.2', shbili: 0.1, zigou: 1 }))
+    await page.show()
+    expect(page.wrapper.findAll('.feed-row__earn').map((e) => e.text())).toEqual(Array(6).fill('预估收益2.98元'))
+  })
+
+  it('a reach-bottom on another tab adds its cards to the grid, leaving the cards above but the last as they were', async () => {
+    setUp()
+    const page = await open()
+    await page.wrapper.findAll('[role=tab]')[1].trigger('click')
+    await settle()
+    await page.reachBottom()
+    const cards = watchRows(page.wrapper, GoodsCard)
+    await page.reachBottom()
+    // The card that was last is handed on again, unchanged; it is not drawn again.
+    expect(cards.since()).toEqual({ rows: 6, kept: true, patched: [3], redrawn: [] })
+    expect(titles(page.wrapper, '.goods-card')).toEqual(['商品2-1-0', '商品2-1-1', '商品2-2-0', '商品2-2-1', '商品2-3-0', '商品2-3-1'])
   })
 
   it('a tab tap empties the feed and asks the new tab from page 1, after two pages on the first tab', async () => {

@@ -113,6 +113,8 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
     tabBars2,
     newsitems2,
     newsitems: feed.items,
+    // What the feed draws: page by page, so an append draws only the new page.
+    newsPages: feed.pages,
     loadingType: feed.status,
     getGoosCate,
     loadMore,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import { GoodsCell } from '@/components/goods-cell'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
@@ -142,6 +144,22 @@ describe('paging and refresh', () => {
     await reachBottom()
     expect(server.pages()).toEqual([1, 2, 1, 2])
     expect(wrapper.findAll('.goods-list__item').map((c) => c.find('.goods-cell__title').text())).toEqual(['商品7'])
+  })
+
+  it.each([
+    ['grid', List],
+    ['rows', SearList],
+  ])('a next page in the %s draws its own cells alone, handing the one that was last on unchanged', async (_, page) => {
+    const { load, reachBottom, server, wrapper } = open(page, { tid: '1' })
+    await load()
+    await server.answer(0, [1, 2])
+    await reachBottom()
+    await server.answer(1, [3, 4])
+    const cells = watchRows(wrapper, GoodsCell)
+    await reachBottom()
+    await server.answer(2, [5, 6])
+    expect(cells.since()).toEqual({ rows: 6, kept: true, patched: [3], redrawn: [] })
+    expect(wrapper.findAll('.goods-cell__title').map((t) => t.text())).toEqual([1, 2, 3, 4, 5, 6].map((id) => `商品${id}`))
   })
 
   it('ends the pull-down indicator when the refresh fails', async () => {

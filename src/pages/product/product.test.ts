@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import type { GoodsItem } from '@/common/records'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeOutsideOpener, type FakeOutsideOpener } from '@/platform/outside.fake'
@@ -8,6 +9,7 @@ import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { mountPage, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
+import GoodsCard from './GoodsCard.vue'
 import Product from './product.vue'
 
 const ROUTE = '/pages/product/product'
@@ -220,6 +222,16 @@ describe('recommendations', () => {
     await page.reachBottom()
     expect(paramsOf('tbkLike')).toEqual([{ page: '1', itemId: '601' }, { page: '2', itemId: '601' }])
     expect(page.wrapper.findAll('.goods-card')).toHaveLength(12)
+  })
+
+  it('draws a next page of recommendations alone, handing the card that was last on unchanged', async () => {
+    setUp()
+    const page = await open()
+    await page.reachBottom()
+    const cards = watchRows(page.wrapper, GoodsCard)
+    await page.reachBottom()
+    expect(cards.since()).toEqual({ rows: 18, kept: true, patched: [11], redrawn: [] })
+    expect(page.wrapper.findAll('.goods-card__title').map((t) => t.text()).slice(10)).toEqual(['推荐2-4', '推荐2-5', ...goods(3).map((g) => g.title)])
   })
 
   it('asks JD goods for a JD item, also when its platform code is a text', async () => {

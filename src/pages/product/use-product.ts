@@ -64,6 +64,8 @@ export function useProduct() {
   }
   const recommendations = usePagedList(recommendationPage, (page) => page, RECOMMENDATION_RULE)
   const likePor = recommendations.items
+  // What the grid draws: page by page, so a page appended draws only its own cards.
+  const likePages = recommendations.pages
   const loadingType = recommendations.status
 
   onLoad((query: Query) => {
@@ -166,7 +168,7 @@ export function useProduct() {
   }
 
   return {
-    itemInfo, userlf, uinfo, favorite, likePor, loadingType, show,
+    itemInfo, userlf, uinfo, favorite, likePor, likePages, loadingType, show,
     toInfo, toNavProinfo, toFavorite, navToDetailPage,
   }
 }

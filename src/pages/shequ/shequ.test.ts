@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Swipe } from 'vant'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createBrowserAlbum } from '@/platform/album'
 import { createFakeAlbum, type FakeAlbum } from '@/platform/album.fake'
@@ -11,6 +12,7 @@ import { createFakeShareService, type FakeShareService } from '@/platform/share-
 import { createFakeStorage } from '@/platform/storage.fake'
 import { createFakeUi, type FakeUi } from '@/platform/ui.fake'
 import { mountPage, settle } from '@/runtime/testing'
+import MaterialCard from './MaterialCard.vue'
 import MaterialFeed from './MaterialFeed.vue'
 import Shequ from './shequ.vue'
 
@@ -112,6 +114,17 @@ describe('feeds', () => {
     expect(page.asked()).toEqual(['1/1', '1/2'])
     await page.waiting[1].reply(feed([post(2)], 3))
     expect(page.cards(0)).toEqual(['内容1', '内容2'])
+  })
+
+  it('draws a next page of posts alone, handing the post that was last on unchanged', async () => {
+    const page = await loaded([post(1), post(2)], 3)
+    await page.reachEnd(0)
+    await page.waiting[1].reply(feed([post(3), post(4)], 3))
+    const cards = watchRows(page.wrapper, MaterialCard)
+    await page.reachEnd(0)
+    await page.waiting[2].reply(feed([post(5)], 3))
+    expect(cards.since()).toEqual({ rows: 5, kept: true, patched: [3], redrawn: [] })
+    expect(page.cards(0)).toEqual(['内容1', '内容2', '内容3', '内容4', '内容5'])
   })
 
   it.each([[0], [1], [undefined]])('shows the empty picture and "noMore" for an empty first page (zys %s)', async (zys) => {

@@ -25,7 +25,8 @@ const TAB_TITLES = ['推广素材', '推广教程'] as const
 // `loaded` turns true with the tab's first answer, a page or a refusal, and stays so.
 function createTab(text: string, pid: number) {
   const list = usePagedList(apis.getSheQuOrderList, (page) => ({ pid, page }), MATERIAL_FEED_RULE)
-  return { text, orderList: list.items, loadingType: list.status, loaded: list.answered, list }
+  // The feed draws `orderPages`, page by page, so an append draws only the new page.
+  return { text, orderList: list.items, orderPages: list.pages, loadingType: list.status, loaded: list.answered, list }
 }
 
 export function useCommunity() {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import type { HttpRequest } from '@/platform/http'
 import { createFakeHttp, type FakeReply } from '@/platform/http.fake'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
 import { mountPage, settle } from '@/runtime/testing'
 import TeamInfo from './teamInfo.vue'
+import TeamMemberRow from './TeamMemberRow.vue'
 
 const member = (n: number) => ({ userHead: `http://img/${n}.jpg`, realName: `成员${n}`, tousernum: n % 7 })
 const members = (from: number, count: number) => Array.from({ length: count }, (_, i) => member(from + i))
@@ -51,6 +53,19 @@ describe('member list', () => {
     expect(list.sent()).toEqual(['?page=1&userId=10001&type=5', '?page=2&userId=10001&type=5'])
     expect(list.rows()).toHaveLength(14)
     expect(list.rows()[10].text()).toBe('11成员11推荐4人')
+  })
+
+  it('draws a next page of members alone, handing the member that was last on unchanged', async () => {
+    const list = open()
+    await list.load()
+    await list.waiting[0].reply(page(members(1, 10)))
+    await list.reachBottom()
+    await list.waiting[1].reply(page(members(11, 10)))
+    const rows = watchRows(list.wrapper, TeamMemberRow)
+    await list.reachBottom()
+    await list.waiting[2].reply(page(members(21, 3)))
+    expect(rows.since()).toEqual({ rows: 23, kept: true, patched: [19], redrawn: [] })
+    expect(list.rows()[22].text()).toBe('23成员23推荐2人')
   })
 
   it('sends the user id read at the latest show', async () => {
