@@ -35,6 +35,16 @@ const e2eEnv = {
   VITE_UPDATE_PUBLIC_KEY: DEV_UPDATE_PUBLIC_KEY,
 }
 
+/** The phone every browser test and the benchmark run on: 375 × 667 at 2×, touch. */
+export const PHONE = {
+  ...devices['Pixel 5'],
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
 export default defineConfig({
   testDir: 'test/e2e',
   timeout: 30_000,
@@ -44,12 +54,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
-    ...devices['Pixel 5'],
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     baseURL: appUrl ?? `http://localhost:${E2E_APP_PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),

@@ -10,8 +10,8 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import ts from 'typescript'
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../playwright.config'
 import { DEV_UPDATE_PUBLIC_KEY } from '../scripts/dev-env.mjs'
 import { createStaticServer, HOST, listen, prepareFile, readTree } from './static-server'
 import { kB, median, ms, table, times } from './stats'
@@ -193,17 +193,8 @@ function probeScript(): string {
   return ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020 } }).outputText
 }
 
-const phone = {
-  ...devices['Pixel 5'],
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
-
 async function freshPage(browser: Browser, probe: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext(PHONE)
   await context.addInitScript({ content: probe })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

@@ -63,7 +63,6 @@ export function useProduct() {
     return apis.tbkCoupon({ page, cid: -3, filterIndex: 0, priceOrder: 0, search: '京东', sellerId })
   }
   const recommendations = usePagedList(recommendationPage, (page) => page, RECOMMENDATION_RULE)
-  const likePor = recommendations.items
   // What the grid draws: page by page, so a page appended draws only its own cards.
   const likePages = recommendations.pages
   const loadingType = recommendations.status
@@ -168,7 +167,7 @@ export function useProduct() {
   }
 
   return {
-    itemInfo, userlf, uinfo, favorite, likePor, likePages, loadingType, show,
+    itemInfo, userlf, uinfo, favorite, likePages, loadingType, show,
     toInfo, toNavProinfo, toFavorite, navToDetailPage,
   }
 }
