@@ -9,19 +9,20 @@ import { RequestClient } from '../src/common/request'
 import { createFakeHttp } from '../src/platform/http.fake'
 import { readSettings } from '../src/settings'
 import { appConfig } from '../src/app.config'
-import { ENTRY_PAGE, firstRequest, firstScreenPlugin, pageChunks, pageLinks, withPrimeScript } from './first-screen'
+import { ENTRY_PAGE, firstScreenPlugin, firstSteps, pageChunks, pageLinks, withPrimeScript } from './first-screen'
 
-describe('the first request index.html sends', () => {
+describe('the first requests index.html sends', () => {
   it.each([
     ['the default back end', {}],
     ['a back end of the build settings, its address without the trailing "/"', { VITE_SERVICE_URL: 'https://api.example/kuiling' }],
-  ])('is what the app sends for the top categories, against %s', async (_, env) => {
+  ])('go to the address the app sends the top categories to, against %s', async (_, env) => {
     const http = createFakeHttp().on('getItemcats', { body: { code: '200' } })
     const apis = createApis(new RequestClient({ baseUrl: readSettings(env).serviceUrl }, () => http))
     await apis.catsItems({ pid: 0 })
     const [sent] = http.requests
-    expect(firstRequest(env)).toEqual({ url: sent.url, method: sent.method, header: sent.header })
-    expect(sent.body).toBeUndefined()
+    const [first] = firstSteps(env)
+    expect(`${first.url}?pid=0`).toBe(sent.url)
+    expect([first.method, first.header]).toEqual([sent.method, sent.header])
   })
 })
 
@@ -38,7 +39,7 @@ const VITE_HTML = `<!doctype html>
 
 describe('the page with the first request in it', () => {
   it('starts it ahead of every stylesheet and script, which would hold it back', () => {
-    const html = withPrimeScript(VITE_HTML, [firstRequest({})])
+    const html = withPrimeScript(VITE_HTML, firstSteps({}))
     const at = (text: string) => html.indexOf(text)
     expect(at('<meta charset="UTF-8" />')).toBeLessThan(at('fetch('))
     expect(at('fetch(')).toBeLessThan(at('<title>'))
@@ -85,7 +86,7 @@ describe('what index.html preloads for the entry page', () => {
       html: string
       tags: { attrs: Record<string, unknown> }[]
     }
-    expect(result.html).toContain('taoke/getItemcats?pid=0')
+    expect(result.html).toContain(JSON.stringify(firstSteps({})).replace(/</g, '\\u003c'))
     expect(result.tags.map((t) => t.attrs)).toEqual([
       { rel: 'modulepreload', href: '/assets/index-home.js', crossorigin: true },
       { rel: 'modulepreload', href: '/assets/load-more.js', crossorigin: true },

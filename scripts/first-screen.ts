@@ -1,8 +1,10 @@
 // The first screen without waiting on the app's script. On a slow link the entry script takes
 // a third of a second or more to arrive, and only once it has run would the entry page's
 // chunk be asked for and its first request be sent. index.html therefore
-// - starts that first request itself, with exactly what the app's request client sends for
-//   it (the HTTP adapter then takes the answer instead of asking again, src/platform/primed.ts);
+// - starts the entry page's first requests itself (the first page of its feed, a chain of
+//   four), each with exactly what the app's request client sends for it once the answer
+//   before has come (the HTTP adapter then takes the answers instead of asking again,
+//   src/platform/primed.ts);
 // - preloads the entry page's chunk, the chunks it imports and their styles, so that they
 //   come down beside the entry script instead of after it.
 // Beside that, the build tells the app which routes each page can open (virtual:page-links),
@@ -10,28 +12,21 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rollup } from 'vite'
-import { FORM_CONTENT_TYPE, withQuery, type Params } from '../src/common/form'
-import { primeScript, type PrimedRequest } from '../src/platform/primed'
+import { firstFeedSteps } from '../src/pages/index/first-feed'
+import { primeScript, type PrimedStep } from '../src/platform/primed'
 import { readSettings, type SettingsEnv } from '../src/settings'
 
 /** The entry page, the first page of the app configuration. */
 export const ENTRY_PAGE = 'src/pages/index/index.vue'
 
-/** What the entry page asks first: the top categories (`catsItems` with `pid` 0). */
-const FIRST_REQUEST: { path: string; params: Params } = { path: 'taoke/getItemcats', params: { pid: 0 } }
-
-/** The first request as the app's client sends it: GET, the form content type, the query in the address. */
-export function firstRequest(env: SettingsEnv): PrimedRequest {
-  return {
-    url: withQuery(readSettings(env).serviceUrl + FIRST_REQUEST.path, FIRST_REQUEST.params),
-    method: 'GET',
-    header: { 'Content-Type': FORM_CONTENT_TYPE },
-  }
+/** The entry page's first requests: the first page of its feed, a chain index.html follows. */
+export function firstSteps(env: SettingsEnv): PrimedStep[] {
+  return firstFeedSteps(readSettings(env).serviceUrl)
 }
 
 /** Writes the script in right after `<meta charset>`, ahead of every stylesheet, which would hold it back. */
-export function withPrimeScript(html: string, requests: readonly PrimedRequest[]): string {
-  const script = `<script>${primeScript(requests)}</script>`
+export function withPrimeScript(html: string, steps: readonly PrimedStep[]): string {
+  const script = `<script>${primeScript(steps)}</script>`
   const charset = /<meta\s+charset=[^>]*>/i
   if (charset.test(html)) return html.replace(charset, (meta) => `${meta}\n    ${script}`)
   return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${script}`)
@@ -148,7 +143,7 @@ export function firstScreenPlugin(): Plugin {
         // Only the app's own page: the browser tests' harness pages talk to no back end.
         if (path.resolve(ctx.filename) !== path.resolve(config.root, 'index.html')) return html
         // `config.env` is what the app finds in import.meta.env, so both aim at the same back end.
-        const primed = withPrimeScript(html, [firstRequest(config.env)])
+        const primed = withPrimeScript(html, firstSteps(config.env))
         if (!ctx.bundle) return primed
         return { html: primed, tags: preloadTags(pageChunks(ctx.bundle, path.resolve(config.root, ENTRY_PAGE)), config.base) }
       },

@@ -63,8 +63,12 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>
 export interface BrowserHttpOptions {
   timeouts: HttpTimeouts
   fetch?: Fetch
-  /** Exchanges the page started before the app ran; each answers one matching request. */
-  primed?: readonly PrimedExchange[]
+  /**
+   * Exchanges the page started before the app ran; each answers one matching request. The
+   * page may go on adding to the list (a chain of requests, each sent on the answer before),
+   * so the adapter looks into it as it is at each request and takes what it uses out of it.
+   */
+  primed?: PrimedExchange[]
   /** The clock the primed exchanges were stamped with. */
   now?: () => number
 }
@@ -96,7 +100,7 @@ interface Opened<R> {
 export function createBrowserHttp(options: BrowserHttpOptions): Http {
   const send: Fetch = options.fetch ?? ((input, init) => fetch(input, init))
   const now = options.now ?? (() => performance.now())
-  const primed = [...(options.primed ?? [])]
+  const primed = options.primed ?? []
 
   let inFlight = 0
   let quietTimer: ReturnType<typeof setTimeout> | undefined

@@ -7,37 +7,42 @@ import { E2E_BUILT_PORT } from '../../playwright.config'
 const BUILT = `http://localhost:${E2E_BUILT_PORT}/`
 const firstFeedRow = (page: import('@playwright/test').Page) => page.locator('[data-testid=feed] .feed-row').first()
 
-test("the home page's first request leaves before the app's script has come, once, as the app itself would send it", async ({ page, request }) => {
+test("the home page's first feed page is asked before the app's script has come, each request once, and the app draws it", async ({ page, request }) => {
   const html = await (await request.get(BUILT)).text()
   const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1]
   expect(entry).toBeDefined()
   // The app's script is held back: whatever leaves meanwhile does not wait for it.
   let scriptServed = false
   await page.route(`**${entry}`, async (route) => {
-    await new Promise((r) => setTimeout(r, 500))
+    await new Promise((r) => setTimeout(r, 1500))
     scriptServed = true
     await route.continue()
   })
   const asked: { request: Request; beforeScript: boolean }[] = []
   page.on('request', (r) => {
-    if (r.url().includes('/taoke/getItemcats')) asked.push({ request: r, beforeScript: !scriptServed })
+    if (/\/taoke\/(getItemcats|tbkMaterial)/.test(r.url())) asked.push({ request: r, beforeScript: !scriptServed })
   })
 
   await page.goto(BUILT)
-  // The tabs come from that first answer: the app took it.
   await expect(page.getByRole('tab').first()).toBeVisible()
   await expect(firstFeedRow(page)).toBeVisible()
 
-  const top = asked.filter((a) => new URL(a.request.url()).searchParams.get('pid') === '0')
-  const sub = asked.find((a) => new URL(a.request.url()).searchParams.get('pid') === '1')
-  expect(top).toHaveLength(1)
-  expect(top[0].beforeScript).toBe(true)
-  // On the wire it is the request the app's own client sends for category 1, but for its pid.
-  expect(sub?.beforeScript).toBe(false)
-  expect(top[0].request.url().replace('pid=0', 'pid=1')).toBe(sub!.request.url())
-  expect(top[0].request.method()).toBe(sub!.request.method())
-  expect(await top[0].request.allHeaders()).toEqual(await sub!.request.allHeaders())
-  expect((await top[0].request.allHeaders())['content-type']).toBe('application/x-www-form-urlencoded')
+  const line = (r: Request) => {
+    const url = new URL(r.url())
+    return `${url.pathname.replace(/.*\/taoke\//, '')} ${url.search}`
+  }
+  // The chain of the first feed page, as the page itself sends it, each link once.
+  expect(asked.map((a) => line(a.request))).toEqual([
+    'getItemcats ?pid=0',
+    'getItemcats ?pid=1',
+    'tbkMaterial ?page=1&cid=1002&sellerId=',
+    'tbkMaterial ?page=1&cid=1005&sellerId=',
+  ])
+  expect(asked.every((a) => a.beforeScript)).toBe(true)
+  for (const { request: r } of asked) {
+    expect(r.method()).toBe('GET')
+    expect((await r.allHeaders())['content-type']).toBe('application/x-www-form-urlencoded')
+  }
 })
 
 test('a tap on a feed row opens the product page from what was fetched ahead, asking for no code then', async ({ page }) => {

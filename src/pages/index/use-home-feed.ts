@@ -8,11 +8,7 @@ import { answerOf } from '@/common/answer'
 import { apis, type ApiResult } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { CategoryItem, GoodsItem, UserRecord } from '@/common/records'
-
-/** The first tab's category; its feed and goods strip come from two of its sub-categories. */
-const FIRST_CATEGORY = 1
-const STRIP_SUB = 1
-const FEED_SUB = 4
+import { FEED_SUB, FIRST_CATEGORY, STRIP_SUB } from './first-feed'
 
 type Goods = { goodsList?: GoodsItem[] }
 
