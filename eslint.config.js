@@ -6,16 +6,20 @@ import globals from 'globals'
 // that leave a folder must go through the '@/' alias (a '../' import is refused), so the
 // alias patterns see every way out.
 const serverCode = { regex: '(^|/)server(/|$)', message: 'The development back end is no part of the app.' }
+// The toolkit's index imports every piece it has: a chunk that imports from it is handed all
+// of them to sort out, and pieces other pages use can land in the first screen's script.
+const toolkitIndex = { regex: '^vant$', message: "Import the toolkit's piece from its own folder, e.g. 'vant/es/popup'." }
 const leavesFolder = { regex: '^\\.\\./', message: "Leave this folder through '@/', so its boundary rules can see the import." }
 const boundaries = [
   {
     files: ['src/**'],
-    patterns: [serverCode],
+    patterns: [serverCode, toolkitIndex],
   },
   {
     files: ['src/platform/**'],
     patterns: [
       serverCode,
+      toolkitIndex,
       leavesFolder,
       {
         regex: '^@/(?!platform(/|$))',
@@ -27,6 +31,7 @@ const boundaries = [
     files: ['src/common/**'],
     patterns: [
       serverCode,
+      toolkitIndex,
       leavesFolder,
       { regex: '^@/components(/|$)', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
       { regex: '\\.vue$', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
@@ -36,6 +41,7 @@ const boundaries = [
     files: ['src/runtime/**'],
     patterns: [
       serverCode,
+      toolkitIndex,
       leavesFolder,
       { regex: '^@/pages(/|$)', message: 'The runtime knows no page: pages reach it only through the app configuration.' },
       { regex: '^@/common(/|$)', message: "The runtime stands below the app's shared code and cannot use it." },

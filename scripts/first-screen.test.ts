@@ -9,7 +9,7 @@ import { RequestClient } from '../src/common/request'
 import { createFakeHttp } from '../src/platform/http.fake'
 import { readSettings } from '../src/settings'
 import { appConfig } from '../src/app.config'
-import { ENTRY_PAGE, firstScreenPlugin, firstSteps, pageChunks, pageLinks, withPrimeScript } from './first-screen'
+import { ENTRY_PAGE, firstScreenModules, firstScreenPlugin, firstSteps, pageChunks, pageLinks, withPrimeScript } from './first-screen'
 
 describe('the first requests index.html sends', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('the page with the first request in it', () => {
 
 type Chunk = Partial<Rollup.OutputChunk> & { fileName: string }
 const chunk = (fileName: string, more: Omit<Chunk, 'fileName'> = {}): Rollup.OutputChunk =>
-  ({ type: 'chunk', imports: [], isEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set() }, ...more, fileName }) as Rollup.OutputChunk
+  ({ type: 'chunk', imports: [], moduleIds: [], isEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set() }, ...more, fileName }) as Rollup.OutputChunk
 const css = (...files: string[]) => ({ importedCss: new Set(files), importedAssets: new Set<string>() })
 
 // The entry and the vendor code it brings; the home page with its own parts and one it shares.
@@ -64,6 +64,49 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
     chunk('assets/product.js', { facadeModuleId: '/app/src/pages/product/product.vue', imports: ['assets/goods.js'] }),
   ].map((c) => [c.fileName, c]),
 )
+
+describe('the modules that make the first screen', () => {
+  // The entry brings the framework; the home page brings its parts and a helper that the
+  // product page shares; the product page, imported lazily, stays out.
+  const HOME = `/app/${ENTRY_PAGE}`
+  const graph: Record<string, string[]> = {
+    '/app/index.html': ['/app/src/main.ts', 'preload-polyfill'],
+    '/app/src/main.ts': ['vue', '/app/src/runtime.ts'],
+    '/app/src/runtime.ts': ['vue'],
+    [HOME]: ['vue', '/app/src/runtime.ts', '/app/src/feed.vue', '/app/src/goods.ts'],
+    '/app/src/feed.vue': ['/app/src/goods.ts', '/app/src/money.ts'],
+    '/app/src/product.vue': ['/app/src/goods.ts', '/app/src/gallery.vue'],
+  }
+  const ids = [...new Set([...Object.keys(graph), ...Object.values(graph).flat()])]
+  const getModuleInfo = (id: string) => ({ isEntry: id === '/app/index.html', importedIds: graph[id] ?? [] })
+
+  it('are the entry script with all it imports, and the entry page with all it brings beyond that', () => {
+    const { entry, page } = firstScreenModules(ids, HOME, getModuleInfo)
+    expect([...entry].sort()).toEqual(['/app/index.html', '/app/src/main.ts', '/app/src/runtime.ts', 'preload-polyfill', 'vue'])
+    expect([...page].sort()).toEqual(['/app/src/feed.vue', '/app/src/goods.ts', '/app/src/money.ts', HOME])
+  })
+
+  it('go into two chunks, so that a page sharing a helper takes it from the first screen', () => {
+    const plugin = firstScreenPlugin()
+    type ManualChunks = (id: string, meta: object) => string | undefined
+    const built = (plugin.config as () => { build: { rollupOptions: { output: { manualChunks: ManualChunks } } } })()
+    ;(plugin.configResolved as (config: object) => void)({ root: '/app' })
+    const chunkOf = (id: string) => built.build.rollupOptions.output.manualChunks(id, { getModuleIds: () => ids.values(), getModuleInfo })
+    expect(Object.fromEntries(ids.map((id) => [id, chunkOf(id)]))).toEqual({
+      '/app/index.html': 'index',
+      '/app/src/main.ts': 'index',
+      'preload-polyfill': 'index',
+      vue: 'index',
+      '/app/src/runtime.ts': 'index',
+      [HOME]: 'home',
+      '/app/src/feed.vue': 'home',
+      '/app/src/goods.ts': 'home',
+      '/app/src/money.ts': 'home',
+      '/app/src/product.vue': undefined,
+      '/app/src/gallery.vue': undefined,
+    })
+  })
+})
 
 describe('what index.html preloads for the entry page', () => {
   it("is the page's chunk and what it imports, without what the entry script brings anyway", () => {

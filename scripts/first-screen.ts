@@ -38,7 +38,7 @@ type Chunk = Rollup.OutputChunk
 export function pageChunks(bundle: Rollup.OutputBundle, pageId: string): Chunk[] {
   const chunks = new Map<string, Chunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const page = [...chunks.values()].find((c) => c.facadeModuleId === pageId)
+  const page = [...chunks.values()].find((c) => c.facadeModuleId === pageId || c.moduleIds.includes(pageId))
   if (!page) throw new Error(`no chunk for the entry page ${pageId}`)
 
   const reach = (from: Chunk[]): Set<Chunk> => {
@@ -120,10 +120,58 @@ export function pageLinks(pagesDir: string): { links: Record<string, string[]>; 
   return { links, files: [...read.keys()] }
 }
 
+type ModuleInfo = { isEntry: boolean; importedIds: readonly string[] } | null
+
+/**
+ * The modules of the build's entry scripts with all they import statically, and apart from
+ * them the modules the entry page brings beyond those: the page and all it imports statically.
+ */
+export function firstScreenModules(ids: Iterable<string>, page: string, infoOf: (id: string) => ModuleInfo): { entry: Set<string>; page: Set<string> } {
+  const reach = (from: string[]) => {
+    const seen = new Set<string>()
+    const stack = [...from]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      stack.push(...(infoOf(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const entry = reach([...ids].filter((id) => infoOf(id)?.isEntry))
+  return { entry, page: new Set([...reach([page])].filter((id) => !entry.has(id))) }
+}
+
+/** The chunk that holds the entry page with all it brings. */
+export const FIRST_SCREEN_CHUNK = 'home'
+
 export function firstScreenPlugin(): Plugin {
   let config: ResolvedConfig
   return {
     name: 'kuiling:first-screen',
+    config() {
+      // The entry page and what it brings come as one script and one stylesheet. Split along
+      // the modules they share with other pages they made a dozen small files, and a phone's
+      // browser fetches only six at a time from one server: every further six wait a round
+      // trip. The other pages lose nothing by it: the entry page is built at every start, so
+      // whatever they take from its chunk is there already.
+      let modules: ReturnType<typeof firstScreenModules> | undefined
+      return {
+        build: {
+          rollupOptions: {
+            output: {
+              manualChunks(id, { getModuleIds, getModuleInfo }) {
+                modules ??= firstScreenModules(getModuleIds(), path.resolve(config.root, ENTRY_PAGE), getModuleInfo)
+                // The entry script's own modules are named too: left unnamed, the ones the entry
+                // page also imports would be drawn into its chunk.
+                if (modules.entry.has(id)) return 'index'
+                return modules.page.has(id) ? FIRST_SCREEN_CHUNK : undefined
+              },
+            },
+          },
+        },
+      }
+    },
     configResolved(resolved) {
       config = resolved
     },

@@ -1,5 +1,6 @@
 // Loaded on first use so the first screen does not wait for the dialog and toast code.
-import { allowMultipleToast, showToast, showLoadingToast, showDialog } from 'vant'
+import { showDialog } from 'vant/es/dialog'
+import { allowMultipleToast, showToast, showLoadingToast } from 'vant/es/toast'
 // The rules of the parts that messages and dialogs draw, in the toolkit's order; its style
 // entries would also bring the icon font and the action-bar dialog theme, neither used here.
 import 'vant/es/style/base.css'

@@ -19,13 +19,17 @@ test("the home page's first feed page is asked before the app's script has come,
     await route.continue()
   })
   const asked: { request: Request; beforeScript: boolean }[] = []
+  const code: string[] = []
   page.on('request', (r) => {
     if (/\/taoke\/(getItemcats|tbkMaterial)/.test(r.url())) asked.push({ request: r, beforeScript: !scriptServed })
+    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname.replace(/-[\w-]{8}\./, '.'))
   })
 
   await page.goto(BUILT)
   await expect(page.getByRole('tab').first()).toBeVisible()
   await expect(firstFeedRow(page)).toBeVisible()
+  // The first screen's code comes in four files: a phone fetches six at a time from one server.
+  expect([...code].sort()).toEqual(['/assets/home.css', '/assets/home.js', '/assets/index.css', '/assets/index.js'])
 
   const line = (r: Request) => {
     const url = new URL(r.url())

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Swipe } from 'vant'
+import { Swipe } from 'vant/es/swipe'
 import { watchRows } from '@/components/paged-rows/testing'
 import { installPlatform } from '@/platform'
 import { createBrowserAlbum } from '@/platform/album'
