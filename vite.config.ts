@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { devHost } from './scripts/dev-env.mjs'
+import { entryPageDepsPlugin } from './scripts/entry-page-deps'
 import { firstScreenPlugin } from './scripts/first-screen'
 import { rpxPlugin } from './scripts/rpx'
 import { updateKeyPlugin } from './scripts/update-key'
@@ -13,7 +14,7 @@ const host = devHost(process.env)
 export default defineConfig({
   // Every component, the toolkit's included, is built on setup(): the options API's support
   // code would only add to the script that every start waits for.
-  plugins: [vue({ features: { optionsAPI: false } }) as Plugin, updateKeyPlugin(), firstScreenPlugin()],
+  plugins: [vue({ features: { optionsAPI: false } }) as Plugin, updateKeyPlugin(), firstScreenPlugin(), entryPageDepsPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
