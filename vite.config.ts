@@ -33,5 +33,8 @@ export default defineConfig({
     // bigger, in the way of the code the first screen waits for, and could not be cached or
     // loaded on their own. None of ours is small enough for a request to cost more.
     assetsInlineLimit: 0,
+    // Terser's output is smaller than esbuild's, and it gzips better still: some 2 kB less of
+    // the entry script that every start waits for, at a few seconds more per build.
+    minify: 'terser',
   },
 })

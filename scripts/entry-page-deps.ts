@@ -19,7 +19,8 @@ export function entryPageDeps(chunks: Chunks, file: string, host: string, deps: 
   return chunks.entry !== undefined && host === chunks.entry && file === chunks.page ? [] : deps
 }
 
-export function entryPageDepsPlugin(): Plugin {
+/** `entryPage`: the entry page's file, from the project's root. */
+export function entryPageDepsPlugin(entryPage = ENTRY_PAGE): Plugin {
   const chunks: Chunks = {}
   let root = process.cwd()
   return {
@@ -43,7 +44,7 @@ export function entryPageDepsPlugin(): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_, bundle) {
-        const pageId = path.resolve(root, ENTRY_PAGE)
+        const pageId = path.resolve(root, entryPage)
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk') continue
           if (item.isEntry) chunks.entry = item.fileName
