@@ -47,3 +47,32 @@ test('the entry script leaves out the update flow, the sign-in store and the tit
   // The update dialog's and failure's texts, the state library's store API, the bar's markup.
   for (const text of ['更新提示', 'install fail...', '$subscribe', 'rt-nav__title']) expect(code, text).not.toContain(text)
 })
+
+test('the built app draws its first screen with pictures as files and without the toolkit icon font', async ({ page }) => {
+  const bodies: Promise<{ type: string; text: string }>[] = []
+  const collect = (response: Response) => {
+    const type = response.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') bodies.push(response.text().then((text) => ({ type, text })))
+  }
+  page.on('response', collect)
+  await page.goto(`http://localhost:${E2E_BUILT_PORT}/`)
+  await expect(page.locator('[data-testid=feed]').getByText(/人付款/).first()).toBeVisible()
+
+  // The tab icons and the app's own pictures on the home page are files, and all of them drew.
+  const pictures = page.locator('.rt-tabbar__icon, .rt-tabbar__spare, .home__body img[src^="/"]')
+  expect(await pictures.count()).toBeGreaterThan(10)
+  const files = await pictures.evaluateAll((images) => images.map((img) => img.getAttribute('src')))
+  for (const src of files) expect(src).toMatch(/^\/assets\/.+\.(png|jpe?g)$/)
+  await expect
+    .poll(() => pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => !(img.complete && img.naturalWidth > 0)).length))
+    .toBe(0)
+
+  // The pages one tap away are fetched once the first screen is up: their chunks count too.
+  await page.waitForLoadState('networkidle')
+  page.off('response', collect)
+  const loaded = await Promise.all(bodies)
+  const scripts = loaded.filter((b) => b.type === 'script').map((b) => b.text)
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.filter((code) => code.includes('data:image'))).toEqual([])
+  expect(loaded.filter((b) => b.type === 'stylesheet' && /@font-face[^}]*vant-icon/.test(b.text))).toEqual([])
+})
