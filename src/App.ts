@@ -7,8 +7,10 @@ import { answerOf, isSuccess, type Answer } from '@/common/answer'
 import { apis } from '@/common/apis'
 import { checkVersion } from '@/common/direct'
 import type { UserRecord, VersionRecord } from '@/common/records'
-import { isRecord, isUserId, isUserRecord, readUserInfo, writeAppVersion, writeUserInfo } from '@/common/stored'
-import { useSessionStore } from '@/store'
+import { isRecord, isUserId, isUserRecord, readUserInfo, writeUserInfo } from '@/common/stored'
+
+// Only a stored user's refresh needs the sign-in store, and only once its answer is in.
+const loadStore = () => import('@/store')
 
 export type PlatformCode = 0 | 1 | 2
 
@@ -16,45 +18,13 @@ export function platformCode(name: PlatformName | string): PlatformCode {
   return name === 'android' ? 1 : name === 'ios' ? 2 : 0
 }
 
-/**
- * Update packages travel over TLS only. Plain http is let through for the loopback host,
- * which browsers also treat as secure and where the development back end runs.
- */
-export function isSecurePackageAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url)
-    if (parsed.protocol === 'https:') return true
-    return parsed.protocol === 'http:' && (parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1')
-  } catch {
-    return false
-  }
-}
-
 function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== ''
 }
 
-/** Downloads, checks, installs and restarts; ends quietly at the first thing that fails. */
-async function runUpdate(record: VersionRecord): Promise<void> {
-  const url = record.appUrl
-  if (!isSecurePackageAddress(url)) return
-  const http = platform('http')
-  const pkg = await http.download(url)
-  if (pkg.statusCode !== 200) return
-  // The signature sits beside the package; without it the package is not ours to install.
-  const signature = await http.download(`${url}.sig`)
-  if (signature.statusCode !== 200) return
-  if (!(await platform('packageVerifier').verify(pkg.file, signature.file))) return
-
-  const runtime = platform('appRuntime')
-  if (!(await runtime.install(pkg.file))) {
-    platform('log').error('install fail...')
-    return
-  }
-  writeAppVersion(record)
-  runtime.restart()
-}
+// Nearly every launch finds the installed version current: the dialog, the download and the
+// install come down only when the answer offers a newer one.
+const loadUpdate = () => import('./app-update')
 
 async function versionCheck(versionName: string): Promise<void> {
   const type = platformCode(platform('systemInfo').info().platform)
@@ -62,23 +32,9 @@ async function versionCheck(versionName: string): Promise<void> {
   const info = isSuccess(answer) ? answer.data?.versionInfo : undefined
   const record = isRecord(info) ? (info as VersionRecord) : null
   if (!record || !hasText(record.newVersion)) return
-
-  if (record.forceUpdate === 0) return runUpdate(record)
-  if (record.forceUpdate !== 1) return
-
-  const choice = await platform('ui').modal({
-    title: '更新提示',
-    content: record.updateDescription,
-    confirmText: '立即更新',
-    cancelColor: '#b2b2b2',
-  })
-  if (!choice.confirm) return
-  // iOS installs from its store only: hand the address over instead.
-  if (type === 2) {
-    if (typeof record.appUrl === 'string') platform('appRuntime').openOutside(record.appUrl)
-    return
-  }
-  return runUpdate(record)
+  if (record.forceUpdate !== 0 && record.forceUpdate !== 1) return
+  const { offerUpdate } = await loadUpdate()
+  return offerUpdate(record, type)
 }
 
 function sameUser(a: UserRecord, userId: UserRecord['userId']): boolean {
@@ -127,26 +83,33 @@ export const App = {
     platform('log').info('App Hide')
   },
 
-  login(record: UserRecord): void {
-    useSessionStore().login(record)
+  login(record: UserRecord): Promise<void> {
+    return loadStore().then((store) => store.useSessionStore().login(record))
   },
 
   /** Refreshes the stored user from the back end and signs the store in with it. */
   async getUinfoSync(userId: UserRecord['userId']): Promise<void> {
+    const request = apis.getUserByUserId({ userId })
+    // The store's code travels beside the request, so the answer finds it there and R2 to R4
+    // below still run in one go, as nothing can come between reading and writing storage.
+    const store = loadStore()
     let answer
     try {
-      answer = await apis.getUserByUserId({ userId })
+      answer = await request
     } catch {
       // No answer or a status other than 200: the store stays signed out for this run,
       // while storage keeps the user.
       return
     }
+    // Without the store's code the app cannot sign in; storage keeps the user as it is.
+    const session = await store.catch(() => null)
+    if (!session) return
     const stored = readUserInfo()
     // Somebody signed out, or another account signed in, while the answer was on its way:
     // writing this one back would sign a user in who is no longer there.
     if (!sameUser(stored, userId)) return
     const record = refreshedRecord(answerOf(answer), userId) ?? stored
     writeUserInfo(record)
-    App.login(record)
+    session.useSessionStore().login(record)
   },
 }

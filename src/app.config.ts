@@ -1,5 +1,4 @@
-import routeLinks from 'virtual:page-links'
-import type { AppConfig, PageConfig, PageLoader } from './runtime/config'
+import type { AppConfig, PageConfig, PageLinks, PageLoader } from './runtime/config'
 import tabHome from './static/tab/tab-home.png'
 import tabHomeCurrent from './static/tab/tab-home-current.png'
 import tabCate from './static/tab/tab-cate.png'
@@ -14,42 +13,40 @@ import tabMyCurrent from './static/tab/tab-my-current.png'
 const signInWindow = { title: '', ownHeader: true, titleBar: 'hidden', slideFromBottom: true } as const
 
 const pages: readonly PageConfig[] = [
-  { route: '/pages/index/index', window: { titleBar: 'hidden', titleColor: 'white' }, components: ['media-list', 'load-more', 'popup'] },
+  { route: '/pages/index/index', window: { titleBar: 'hidden', titleColor: 'white' } },
   { route: '/pages/category/category', window: { title: '分类' } },
   {
     route: '/pages/paihang/paihang',
     window: { title: '富从葵岭起', titleColor: 'white', bounce: false, titleBar: 'transparent', transparentColor: '#3287ff' },
-    components: ['empty'],
   },
   {
     route: '/pages/user/user',
     window: { title: '我的', titleColor: 'white', bounce: false, titleBar: 'transparent', transparentColor: '#fe7805' },
-    components: ['list-cell', 'popup'],
   },
   { route: '/pages/login/login', window: signInWindow },
   { route: '/pages/login/fromuser', window: signInWindow },
   { route: '/pages/login/phonelogin', window: signInWindow },
-  { route: '/pages/shequ/shequ', window: { title: '社区', titleBar: 'hidden' }, components: ['popup', 'load-more', 'empty'] },
+  { route: '/pages/shequ/shequ', window: { title: '社区', titleBar: 'hidden' } },
   { route: '/pages/search/search', window: { title: '搜索', titleColor: 'white', ownHeader: true, titleBar: 'hidden' } },
-  { route: '/pages/product/list', window: { title: '商品列表', pullDownRefresh: true }, components: ['load-more'] },
-  { route: '/pages/product/searList', window: { title: '商品列表', pullDownRefresh: true }, components: ['load-more'] },
-  { route: '/pages/product/product', window: { title: '详情展示', titleBar: 'transparent' }, components: ['load-more', 'share', 'popup'] },
+  { route: '/pages/product/list', window: { title: '商品列表', pullDownRefresh: true } },
+  { route: '/pages/product/searList', window: { title: '商品列表', pullDownRefresh: true } },
+  { route: '/pages/product/product', window: { title: '详情展示', titleBar: 'transparent' } },
   { route: '/pages/set/set' },
   { route: '/pages/uinfo/uinfo' },
   { route: '/pages/kefu/kefu', window: { title: '联系客服', titleBarColor: '#f8f8f8' } },
   { route: '/pages/kefu/kefuh', window: { title: '联系客服' } },
-  { route: '/pages/browse/browse', window: { title: '浏览历史' }, components: ['load-more'] },
-  { route: '/pages/exchange/exchange', window: { title: '兑换记录' }, components: ['load-more'] },
+  { route: '/pages/browse/browse', window: { title: '浏览历史' } },
+  { route: '/pages/exchange/exchange', window: { title: '兑换记录' } },
   { route: '/pages/address/address', window: { title: '收货地址' } },
   { route: '/pages/address/addressManage', window: { title: '' } },
   { route: '/pages/login/tbcallback', window: { title: '淘宝授权', titleBar: 'hidden' } },
   { route: '/pages/earnings/earnings', window: { title: '我的收益', titleColor: 'white', titleBarColor: '#3287ff' } },
-  { route: '/pages/earnings/earningsList', window: { title: '我的收益明细' }, components: ['load-more'] },
-  { route: '/pages/invite/invite', window: { title: '邀请' }, components: ['popup'] },
+  { route: '/pages/earnings/earningsList', window: { title: '我的收益明细' } },
+  { route: '/pages/invite/invite', window: { title: '邀请' } },
   { route: '/pages/faq/faqs', window: { title: '常见问题' } },
   { route: '/pages/faq/faqInfo', window: { title: '常见问题' } },
   { route: '/pages/user/team', window: { title: '我的团队' } },
-  { route: '/pages/user/teamInfo', window: { title: '我的团队' }, components: ['load-more'] },
+  { route: '/pages/user/teamInfo', window: { title: '我的团队' } },
   { route: '/pages/vip/strategy', window: { title: '会员攻略' } },
   { route: '/pages/tixian/tixian', window: { title: '提现' } },
   { route: '/pages/tixian/setCount', window: { title: '设置账户' } },
@@ -88,14 +85,18 @@ export const appConfig: AppConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
-// Every page file is its own chunk, loaded the first time its route opens.
-const pageFiles = import.meta.glob<{ default: import('vue').Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
+const ENTRY_ROUTE = pages[0].route
+
+// Each page is a chunk of its own, loaded the first time its route opens. Only the entry
+// page's loader is in the code every start waits for; the others load with their table.
+const otherPages = () => import('./page-files')
 
 export const pageLoaders: Record<string, PageLoader | undefined> = Object.fromEntries(
-  pages.map((p) => [p.route, pageFiles[`.${p.route}.vue`]]),
+  pages.map((p): [string, PageLoader] => [
+    p.route,
+    p.route === ENTRY_ROUTE ? () => import('./pages/index/index.vue') : () => otherPages().then((files) => files.loadPage(p.route)),
+  ]),
 )
 
-/** The routes each page can open, as its own code names them (found by the build, scripts/first-screen.ts). */
-export const pageLinks: Record<string, readonly string[]> = Object.fromEntries(
-  pages.map((p) => [p.route, (routeLinks[p.route] ?? []).filter((r) => pages.some((q) => q.route === r))]),
-)
+/** The routes each page can open, as its own code names them; they come with the other pages' loaders. */
+export const pageLinks = (): Promise<PageLinks> => otherPages().then((files) => files.linksAmong(pages.map((p) => p.route)))

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
 import { isSignedIn, signedInUser, useSessionStore } from './store'
@@ -49,6 +50,29 @@ describe('session store', () => {
     store.logout()
     expect(store.hasLogin).toBe(false)
     expect([...storage.data.keys()]).toEqual([])
+  })
+})
+
+describe('the store in an app that installs no plugin for it', () => {
+  it('is made at its first use, and scripts and pages all find that one store', async () => {
+    // The app neither installs the state library in Vue nor makes an instance at start.
+    setActivePinia(undefined)
+    useSessionStore().login({ userId: 9, realName: '小葵' })
+
+    const root = document.createElement('div')
+    const Page = defineComponent({
+      setup() {
+        const session = useSessionStore()
+        return () => h('p', session.hasLogin ? String(session.userInfo.realName) : 'out')
+      },
+    })
+    const app = createApp(Page)
+    app.mount(root)
+    expect(root.textContent).toBe('小葵')
+    useSessionStore().logout()
+    await nextTick()
+    expect(root.textContent).toBe('out')
+    app.unmount()
   })
 })
 

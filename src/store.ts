@@ -5,11 +5,11 @@
 // judged from storage, through the same typed keys that `login` and `logout` write
 // (`signedInUser` and `isSignedIn` below); a gate that ran before the refresh answered still
 // lets a stored sign-in through.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import type { UserRecord } from '@/common/records'
 import { clearSession, readSession, writeSession } from '@/common/stored'
 
-export const useSessionStore = defineStore('session', {
+const useStore = defineStore('session', {
   state: () => ({
     hasLogin: false,
     userInfo: {} as UserRecord,
@@ -29,7 +29,23 @@ export const useSessionStore = defineStore('session', {
   },
 })
 
-export type SessionStore = ReturnType<typeof useSessionStore>
+export type SessionStore = ReturnType<typeof useStore>
+
+// The store is the only user of the state library, and no first screen needs it: its code
+// (this module with the library) comes down once something asks for the store, and the
+// library's instance is made then. It is not installed in the Vue app, so components reach it
+// like any script does, through the active instance.
+function sessionPinia(): Pinia {
+  const active = getActivePinia()
+  if (active) return active
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+export function useSessionStore(): SessionStore {
+  return useStore(sessionPinia())
+}
 
 /** The sign-in page, which a gated control opens instead of its target while nobody is signed in. */
 export const LOGIN_ROUTE = '/pages/login/login'

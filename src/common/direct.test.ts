@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakeHttp, type FakeHttp } from '@/platform/http.fake'
 import { settings } from '@/settings'
-import { checkVersion, postWxLogin, uploadAvatar } from './direct'
+import { checkVersion } from './direct'
+import { postWxLogin, uploadAvatar } from './direct-account'
 
 let http: FakeHttp
 

@@ -23,8 +23,6 @@ export type PageLoader = () => Promise<{ default: Component }>
 export interface PageConfig {
   route: string
   window?: Partial<WindowOptions>
-  /** Registered components, by tag; informational (each page imports what it places). */
-  components?: readonly string[]
 }
 
 export interface TabConfig {
@@ -53,12 +51,17 @@ export interface AppConfig {
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
 }
 
+export type PageLinks = Readonly<Record<string, readonly string[]>>
+
 export interface RuntimeConfig {
   app: AppConfig
   /** Lazily loaded page components by route; a route without one has no page yet. */
   loaders: Record<string, PageLoader | undefined>
-  /** The routes each page can open, fetched ahead once it is the first screen. */
-  links?: Readonly<Record<string, readonly string[]>>
+  /**
+   * The routes each page can open, whose pages are fetched ahead from the first screen. Only
+   * that fetching ahead needs the table, once the first screen is quiet: it loads then.
+   */
+  links?: () => Promise<PageLinks>
 }
 
 export function windowOf(app: AppConfig, route: string): WindowOptions {

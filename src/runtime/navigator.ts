@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { windowOf, type RuntimeConfig, type WindowOptions } from './config'
+import { loadNavBarFor } from './nav-bar'
 import { buildUrl, parseUrl, resolvePath, type Query } from './route'
 
 export interface ScrollEvent {
@@ -173,12 +174,12 @@ export function createNavigator(options: NavigatorOptions) {
       options.logError(`no page for route ${path}`)
       return null
     }
-    const component = await loadComponent(path)
+    const window = windowOf(app, path)
+    const [component] = await Promise.all([loadComponent(path), loadNavBarFor(window)])
     if (!component) {
       options.logError(`no page for route ${path}`)
       return null
     }
-    const window = windowOf(app, path)
     return reactive({
       id: nextId++,
       route: path,
@@ -240,7 +241,7 @@ export function createNavigator(options: NavigatorOptions) {
 
     /** Loads a page's chunk ahead of its first visit, so that opening it then waits for nothing. */
     async preload(route: string): Promise<void> {
-      await loadComponent(route, true)
+      await Promise.all([loadComponent(route, true), loadNavBarFor(windowOf(app, route))])
     },
     tabBarConfig: app.tabBar,
 

@@ -14,16 +14,16 @@ describe('the pages fetched ahead from a page', () => {
   const config: RuntimeConfig = {
     app,
     loaders: Object.fromEntries(['/pages/home/home', '/pages/cate/cate', '/pages/me/me', '/pages/item/item', '/pages/find/find'].map((r) => [r, page])),
-    links: { '/pages/home/home': ['/pages/item/item', '/pages/gone/gone', '/pages/find/find', '/pages/cate/cate'] },
   }
+  const links = { '/pages/home/home': ['/pages/item/item', '/pages/gone/gone', '/pages/find/find', '/pages/cate/cate'] }
 
   it('are the ones it leads to, then the other tabs, each once, leaving out routes without a page', () => {
-    expect(pagesNear(config, '/pages/home/home')).toEqual(['/pages/item/item', '/pages/find/find', '/pages/cate/cate', '/pages/me/me'])
+    expect(pagesNear(config, links, '/pages/home/home')).toEqual(['/pages/item/item', '/pages/find/find', '/pages/cate/cate', '/pages/me/me'])
   })
 
   it('are the tab pages for a page that names no route', () => {
-    expect(pagesNear(config, '/pages/item/item')).toEqual(['/pages/home/home', '/pages/cate/cate', '/pages/me/me'])
-    expect(pagesNear({ ...config, links: undefined }, '/pages/me/me')).toEqual(['/pages/home/home', '/pages/cate/cate'])
+    expect(pagesNear(config, links, '/pages/item/item')).toEqual(['/pages/home/home', '/pages/cate/cate', '/pages/me/me'])
+    expect(pagesNear(config, undefined, '/pages/me/me')).toEqual(['/pages/home/home', '/pages/cate/cate'])
   })
 })
 

@@ -1,11 +1,11 @@
 // Pages one tap away load ahead: once the first screen is up and its requests have been
 // answered, the chunks of the pages it leads to (and of the other tabs) are fetched one by
 // one while the browser has nothing else to do, so that a tap then opens its page at once.
-import type { RuntimeConfig } from './config'
+import type { PageLinks, RuntimeConfig } from './config'
 
 /** The pages to fetch ahead from `route`: the ones it leads to first, then the tab pages. */
-export function pagesNear(config: RuntimeConfig, route: string): string[] {
-  const near = [...(config.links?.[route] ?? []), ...config.app.tabBar.list.map((t) => t.route)]
+export function pagesNear(config: RuntimeConfig, links: PageLinks | undefined, route: string): string[] {
+  const near = [...(links?.[route] ?? []), ...config.app.tabBar.list.map((t) => t.route)]
   return [...new Set(near)].filter((r) => r !== route && config.loaders[r] !== undefined)
 }
 

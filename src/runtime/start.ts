@@ -57,12 +57,19 @@ export async function startRuntime(options: StartOptions): Promise<{ vueApp: App
 
   const first = navigator.top()
   if (first) {
-    void prefetchPages({
-      routes: pagesNear(options.config, first.route),
-      load: (route) => navigator.preload(route),
-      whenQuiet: options.whenQuiet ?? (() => Promise.resolve()),
-      whenIdle: whenBrowserIdle,
-    })
+    const whenQuiet = options.whenQuiet ?? (() => Promise.resolve())
+    // Without the table of links, the tab pages are still fetched ahead.
+    void whenQuiet()
+      .then(() => options.config.links?.())
+      .catch(() => undefined)
+      .then((links) =>
+        prefetchPages({
+          routes: pagesNear(options.config, links, first.route),
+          load: (route) => navigator.preload(route),
+          whenQuiet,
+          whenIdle: whenBrowserIdle,
+        }),
+      )
   }
 
   visibility.onChange((visible) => {

@@ -264,3 +264,35 @@ test('a second tap while a page slides in opens nothing more', async ({ page }) 
   await expect(frame(page, '/pages/h/own')).toHaveCount(1)
   expect((await events(page)).filter((e) => e === 'own:load')).toHaveLength(1)
 })
+
+test('a page closed stays drawn while it slides out, then leaves the document', async ({ page }) => {
+  await page.getByTestId('to-detail').tap()
+  await slideOver(page)
+  await page.evaluate(() => {
+    const seen = { slidOut: false }
+    Object.assign(window, { __seen: seen })
+    new MutationObserver(() => {
+      if (document.querySelector('.rt-frame.rt-page-leave-active[data-route="/pages/h/detail"]')) seen.slidOut = true
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+  })
+  await frame(page, '/pages/h/detail').locator('.rt-nav__back').tap()
+  await expect(frame(page, '/pages/h/detail')).toHaveCount(0)
+  await slideOver(page)
+  expect(await page.evaluate(() => (window as unknown as { __seen: { slidOut: boolean } }).__seen.slidOut)).toBe(true)
+  await expect(frame(page, '/pages/h/home')).toBeVisible()
+})
+
+test('a page with a title bar has it from its first frame, though the entry page draws none', async ({ page }) => {
+  await page.goto('about:blank')
+  // Counts the frames of the page that were ever in the document without their bar.
+  await page.addInitScript(() => {
+    const seen = { bare: 0 }
+    Object.assign(window, { __seen: seen })
+    new MutationObserver(() => {
+      for (const frame of document.querySelectorAll('.rt-frame[data-route="/pages/h/detail"]')) if (!frame.querySelector('.rt-nav')) seen.bare++
+    }).observe(document, { subtree: true, childList: true })
+  })
+  await page.goto(`${HARNESS}#/pages/h/detail?from=link`)
+  await expect(frame(page, '/pages/h/detail').locator('.rt-nav__title')).toHaveText('详情')
+  expect(await page.evaluate(() => (window as unknown as { __seen: { bare: number } }).__seen.bare)).toBe(0)
+})

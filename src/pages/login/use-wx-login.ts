@@ -2,7 +2,7 @@
 // the sign-in post, and the account that comes back decides the next step. The token goes
 // nowhere else: it is neither logged nor kept.
 import { answerOf } from '@/common/answer'
-import { postWxLogin } from '@/common/direct'
+import { postWxLogin } from '@/common/direct-account'
 import { platform } from '@/platform'
 import { invitationRoute, needsInviter, needsPhone, phoneRoute, useSignInStep } from './sign-in'
 

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { answerOf, isSuccess, showMessage, textAnswer } from '@/common/answer'
 import { apis } from '@/common/apis'
-import { uploadAvatar } from '@/common/direct'
+import { uploadAvatar } from '@/common/direct-account'
 import { textOf } from '@/common/display'
 import { looseNumber } from '@/common/numbers'
 import type { Figure, UserRecord } from '@/common/records'
