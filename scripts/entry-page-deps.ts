@@ -48,7 +48,7 @@ export function entryPageDepsPlugin(entryPage = ENTRY_PAGE): Plugin {
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk') continue
           if (item.isEntry) chunks.entry = item.fileName
-          if (item.facadeModuleId === pageId) chunks.page = item.fileName
+          if (item.facadeModuleId === pageId || item.moduleIds.includes(pageId)) chunks.page = item.fileName
         }
       },
     },
