@@ -10,7 +10,7 @@ import { watchRows } from '@/components/paged-rows/testing'
 import GoodsCard from '@/pages/product/GoodsCard.vue'
 import { mountPage, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
-import HomeFeedRow from './HomeFeedRow.vue'
+import HomeFeedPage from './HomeFeedPage.vue'
 import Home from './index.vue'
 
 const ROUTE = '/pages/index/index'
@@ -128,9 +128,13 @@ describe('paging and tabs', () => {
     setUp()
     const page = await open()
     await page.reachBottom()
-    const rows = watchRows(page.wrapper, HomeFeedRow)
+    const pages = watchRows(page.wrapper, HomeFeedPage)
+    const rows = page.wrapper.findAll('.feed-row').map((row) => row.element)
     await page.reachBottom()
-    expect(rows.since()).toEqual({ rows: 6, kept: true, patched: [], redrawn: [] })
+    // The feed walks its pages to add one (each page's props compared, nothing more); no page
+    // above draws again, so none of their rows is touched.
+    expect(pages.since()).toMatchObject({ rows: 3, kept: true, redrawn: [] })
+    expect(page.wrapper.findAll('.feed-row').map((row) => row.element).slice(0, 4)).toEqual(rows)
     http.on('taokeApi/getSellerById', ok({ bannerInfoList: [], chengben: '0.2', shbili: 0.1, zigou: 1 }))
     await page.show()
     expect(page.wrapper.findAll('.feed-row__earn').map((e) => e.text())).toEqual(Array(6).fill('预估收益2.98元'))
@@ -315,7 +319,7 @@ describe('where the controls lead', () => {
     const page = await open()
     await page.wrapper.find('[data-testid=search]').trigger('click')
     await page.wrapper.find('[data-testid=message]').trigger('click')
-    await page.wrapper.find('.van-swipe-item').trigger('click')
+    await page.wrapper.find('.banner__slide').trigger('click')
     await page.wrapper.find('.feed-row').trigger('click')
     expect(storage.data.get('product')).toMatchObject({ itemId: '1005-1-0' })
     await page.wrapper.findAll('[role=tab]')[1].trigger('click')
