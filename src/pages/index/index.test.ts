@@ -320,6 +320,8 @@ describe('where the controls lead', () => {
     await page.wrapper.find('[data-testid=search]').trigger('click')
     await page.wrapper.find('[data-testid=message]').trigger('click')
     await page.wrapper.find('.banner__slide').trigger('click')
+    await page.wrapper.findAll('.strip__item')[1].find('.strip__price').trigger('click')
+    expect(storage.data.get('product')).toMatchObject({ itemId: '1002-1-1' })
     await page.wrapper.find('.feed-row').trigger('click')
     expect(storage.data.get('product')).toMatchObject({ itemId: '1005-1-0' })
     await page.wrapper.findAll('[role=tab]')[1].trigger('click')
@@ -329,6 +331,7 @@ describe('where the controls lead', () => {
       '/pages/search/search',
       '/pages/kefu/kefuh',
       '/pages/product/list?tid=0&search=%E8%BF%9E%E8%A1%A3%E8%A3%99%20%E5%A4%8F%26%E5%AD%A3',
+      '/pages/product/product',
       '/pages/product/product',
       '/pages/product/list?tid=2001&title=%E5%AD%90%E7%B1%BB2-1',
     ])
