@@ -140,6 +140,32 @@ describe('paging and tabs', () => {
     expect(page.wrapper.findAll('.feed-row__earn').map((e) => e.text())).toEqual(Array(6).fill('预估收益2.98元'))
   })
 
+  it('a reach-bottom on the first tab draws the strip, the feed and the footer, each as its answer comes, and not the page around them', async () => {
+    setUp()
+    const page = await open()
+    const held: (() => void)[] = []
+    const hold = (reply: FakeReply) => new Promise<FakeReply>((answer) => held.push(() => answer(reply)))
+    http.on('taoke/tbkMaterial', (r) => hold(ok({ goodsList: goods(query(r).cid, query(r).page) })))
+    const home = page.wrapper.findComponent(Home).vm.$
+    const drawn = home.subTree
+    const footer = () => page.wrapper.find('.load-more').attributes('data-status')
+    const loading = page.reachBottom()
+    await settle()
+    expect(footer()).toBe('loading')
+    held.shift()?.()
+    await settle()
+    // The strip's answer is in; the feed's is still on its way.
+    expect(titles(page.wrapper, '.strip__item')).toEqual(['商品1002-2-0', '商品1002-2-1'])
+    expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
+    expect(footer()).toBe('loading')
+    held.shift()?.()
+    await loading
+    await settle()
+    expect(titles(page.wrapper, '.feed-row')).toHaveLength(4)
+    expect(footer()).toBe('more')
+    expect(home.subTree).toBe(drawn)
+  })
+
   it('a reach-bottom on another tab adds its cards to the grid, leaving the cards above but the last as they were', async () => {
     setUp()
     const page = await open()
