@@ -106,10 +106,16 @@ describe('start', () => {
     setUp()
     const page = await open()
     const before = http.requests.length
+    const pages = watchRows(page.wrapper, HomeFeedPage)
+    storage.data.delete('userFL')
     await page.hide()
     await page.show()
     expect(http.requests.slice(before).map((r) => new URL(r.url).pathname)).toEqual(['/kuiling/taokeApi/getSellerById'])
     expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
+    // The same ratios again: stored again, and the rows, whose figures they leave as they were,
+    // are not drawn again.
+    expect(storage.data.get('userFL')).toEqual(['0.2', 0.1, 0.5])
+    expect(pages.since()).toMatchObject({ rows: 1, kept: true, redrawn: [] })
   })
 })
 
