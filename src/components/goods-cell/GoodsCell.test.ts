@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { GoodsItem } from '@/common/records'
-import HomeFeedRow from '@/pages/index/HomeFeedRow.vue'
+import HomeFeedPage from '@/pages/index/HomeFeedPage.vue'
 import GoodsCard from '@/pages/product/GoodsCard.vue'
 import GoodsCell from './GoodsCell.vue'
 
@@ -44,15 +44,17 @@ describe('goods cell layouts', () => {
 })
 
 // Only the goods lists put 0 in place of a missing amount; every other screen shows "元券" alone.
-const screens: [string, Component, Record<string, unknown>][] = [
-  ['goods list cell', GoodsCell, { layout: 'grid', missingCoupon: 0 }],
-  ['history row', GoodsCell, { layout: 'row' }],
-  ['home feed row', HomeFeedRow, {}],
-  ['home and recommendation card', GoodsCard, {}],
+// The home feed draws its rows a page at a time: there the item is the one row of a page.
+const one = (component: Component, props: Record<string, unknown> = {}) => (shown: GoodsItem) =>
+  mount(component, { props: { item: shown, ratios: RATIOS, ...props } })
+const screens: [string, (shown: GoodsItem) => ReturnType<typeof mount>, boolean][] = [
+  ['goods list cell', one(GoodsCell, { layout: 'grid', missingCoupon: 0 }), true],
+  ['history row', one(GoodsCell, { layout: 'row' }), false],
+  ['home feed row', (shown) => mount(HomeFeedPage, { props: { rows: [shown], ratios: RATIOS } }), false],
+  ['home and recommendation card', one(GoodsCard), false],
 ]
 
-describe.each(screens)('the coupon badge of a %s', (_, component, props) => {
-  const lists = props.missingCoupon === 0
+describe.each(screens)('the coupon badge of a %s', (_, draw, lists) => {
   it.each<[string, unknown, string]>([
     ['an amount', 5, '5元券'],
     ['the amount 0', 0, '0元券'],
@@ -61,9 +63,9 @@ describe.each(screens)('the coupon badge of a %s', (_, component, props) => {
     ['no amount member', undefined, lists ? '0元券' : '元券'],
   ])('with %s', async (_, couponAmount, text) => {
     const shown = item({ couponAmount })
-    const cell = mount(component, { props: { item: shown, ratios: RATIOS, ...props } })
+    const cell = draw(shown)
     expect(cell.find('.coupon-badge').text()).toBe(text)
-    await cell.trigger('click')
+    await cell.find('.coupon-badge').trigger('click')
     expect(cell.emitted('select')?.[0]).toEqual([shown])
   })
 })

@@ -10,7 +10,7 @@ import { watchRows } from '@/components/paged-rows/testing'
 import GoodsCard from '@/pages/product/GoodsCard.vue'
 import { mountPage, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
-import HomeFeedRow from './HomeFeedRow.vue'
+import HomeFeedPage from './HomeFeedPage.vue'
 import Home from './index.vue'
 
 const ROUTE = '/pages/index/index'
@@ -106,10 +106,16 @@ describe('start', () => {
     setUp()
     const page = await open()
     const before = http.requests.length
+    const pages = watchRows(page.wrapper, HomeFeedPage)
+    storage.data.delete('userFL')
     await page.hide()
     await page.show()
     expect(http.requests.slice(before).map((r) => new URL(r.url).pathname)).toEqual(['/kuiling/taokeApi/getSellerById'])
     expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
+    // The same ratios again: stored again, and the rows, whose figures they leave as they were,
+    // are not drawn again.
+    expect(storage.data.get('userFL')).toEqual(['0.2', 0.1, 0.5])
+    expect(pages.since()).toMatchObject({ rows: 1, kept: true, redrawn: [] })
   })
 })
 
@@ -128,12 +134,42 @@ describe('paging and tabs', () => {
     setUp()
     const page = await open()
     await page.reachBottom()
-    const rows = watchRows(page.wrapper, HomeFeedRow)
+    const pages = watchRows(page.wrapper, HomeFeedPage)
+    const rows = page.wrapper.findAll('.feed-row').map((row) => row.element)
     await page.reachBottom()
-    expect(rows.since()).toEqual({ rows: 6, kept: true, patched: [], redrawn: [] })
+    // The feed walks its pages to add one (each page's props compared, nothing more); no page
+    // above draws again, so none of their rows is touched.
+    expect(pages.since()).toMatchObject({ rows: 3, kept: true, redrawn: [] })
+    expect(page.wrapper.findAll('.feed-row').map((row) => row.element).slice(0, 4)).toEqual(rows)
     http.on('taokeApi/getSellerById', ok({ bannerInfoList: [], chengben: '0.2', shbili: 0.1, zigou: 1 }))
     await page.show()
     expect(page.wrapper.findAll('.feed-row__earn').map((e) => e.text())).toEqual(Array(6).fill('预估收益2.98元'))
+  })
+
+  it('a reach-bottom on the first tab draws the strip, the feed and the footer, each as its answer comes, and not the page around them', async () => {
+    setUp()
+    const page = await open()
+    const held: (() => void)[] = []
+    const hold = (reply: FakeReply) => new Promise<FakeReply>((answer) => held.push(() => answer(reply)))
+    http.on('taoke/tbkMaterial', (r) => hold(ok({ goodsList: goods(query(r).cid, query(r).page) })))
+    const home = page.wrapper.findComponent(Home).vm.$
+    const drawn = home.subTree
+    const footer = () => page.wrapper.find('.load-more').attributes('data-status')
+    const loading = page.reachBottom()
+    await settle()
+    expect(footer()).toBe('loading')
+    held.shift()?.()
+    await settle()
+    // The strip's answer is in; the feed's is still on its way.
+    expect(titles(page.wrapper, '.strip__item')).toEqual(['商品1002-2-0', '商品1002-2-1'])
+    expect(titles(page.wrapper, '.feed-row')).toHaveLength(2)
+    expect(footer()).toBe('loading')
+    held.shift()?.()
+    await loading
+    await settle()
+    expect(titles(page.wrapper, '.feed-row')).toHaveLength(4)
+    expect(footer()).toBe('more')
+    expect(home.subTree).toBe(drawn)
   })
 
   it('a reach-bottom on another tab adds its cards to the grid, leaving the cards above but the last as they were', async () => {
@@ -315,7 +351,9 @@ describe('where the controls lead', () => {
     const page = await open()
     await page.wrapper.find('[data-testid=search]').trigger('click')
     await page.wrapper.find('[data-testid=message]').trigger('click')
-    await page.wrapper.find('.van-swipe-item').trigger('click')
+    await page.wrapper.find('.banner__slide').trigger('click')
+    await page.wrapper.findAll('.strip__item')[1].find('.strip__price').trigger('click')
+    expect(storage.data.get('product')).toMatchObject({ itemId: '1002-1-1' })
     await page.wrapper.find('.feed-row').trigger('click')
     expect(storage.data.get('product')).toMatchObject({ itemId: '1005-1-0' })
     await page.wrapper.findAll('[role=tab]')[1].trigger('click')
@@ -325,6 +363,7 @@ describe('where the controls lead', () => {
       '/pages/search/search',
       '/pages/kefu/kefuh',
       '/pages/product/list?tid=0&search=%E8%BF%9E%E8%A1%A3%E8%A3%99%20%E5%A4%8F%26%E5%AD%A3',
+      '/pages/product/product',
       '/pages/product/product',
       '/pages/product/list?tid=2001&title=%E5%AD%90%E7%B1%BB2-1',
     ])

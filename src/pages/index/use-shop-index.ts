@@ -7,6 +7,9 @@ import { apis } from '@/common/apis'
 import { writeRatios, type Ratios } from '@/common/goods'
 import type { BannerItem } from '@/common/records'
 
+/** Whether two sets of ratios hold the same values, in the same order. */
+const sameRatios = (a: Ratios, b: Ratios) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]))
+
 export function useShopIndex() {
   const carouselList = shallowRef<BannerItem[]>([])
   const userlf = shallowRef<Ratios>([])
@@ -18,7 +21,10 @@ export function useShopIndex() {
       if (!index) return
       carouselList.value = Array.isArray(index.bannerInfoList) ? index.bannerInfoList : []
       writeRatios(index)
-      userlf.value = [index.chengben, index.shbili, index.zigou]
+      // Every show brings the ratios again, nearly always unchanged; the same values keep the
+      // same list, so that the feed's rows, however many, are not all worked out and drawn again.
+      const ratios = [index.chengben, index.shbili, index.zigou]
+      if (!sameRatios(userlf.value, ratios)) userlf.value = ratios
     } catch {
       // Banners, ratios and "userFL" stay as they were.
     }
