@@ -22,8 +22,8 @@
   interface TapResult {
     tapAt: number
     /**
-     * The first frame with the product page's content inside the viewport, once the main
-     * thread has finished that frame (see armTap).
+     * The first frame with the product page's content inside the viewport, timed when the main
+     * thread has finished it (see armTap).
      */
     shownAt: number
     /** The frame from which that content stopped moving (the slide-in done). */
@@ -162,6 +162,14 @@
     })
   }
 
+  type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>
+  /** Runs `run` as the first task after the current one (the frame, when called from it). */
+  function afterThisFrame(run: () => void): void {
+    const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask
+    if (postTask) void postTask.call((globalThis as unknown as { scheduler: object }).scheduler, run, { priority: 'user-blocking' })
+    else setTimeout(run, 0)
+  }
+
   /** Frames in a row without a move after which the content counts as at rest. */
   const FRAMES_AT_REST = 5
 
@@ -171,10 +179,10 @@
    * A frame's own timestamp is when the frame began, and the browser may handle the tap at the
    * start of that same frame, before its callbacks run: a page drawn in the frame of the tap
    * would then count as shown before the tap was even handled. The first frame with the
-   * content in sight is therefore timed when the main thread has finished it (a task queued
-   * from inside the frame runs after its style, layout and paint). The slide is over once the
-   * content has kept its place for a few frames; a slide may hold still for a frame or two
-   * at its start, until the compositor has taken it on.
+   * content in sight is therefore timed when the main thread has finished it (style, layout,
+   * paint, handed to the compositor), by a task of the highest priority queued from inside it:
+   * that one runs next, ahead of any work the page has queued for later. The slide is over once the content has kept its place for a few frames; a slide may hold
+   * still for a frame or two at its start, until the compositor has taken it on.
    */
   function armTap(timeout: number): void {
     const before = new Set(document.querySelectorAll(PRODUCT_CONTENT))
@@ -186,6 +194,7 @@
     const deadline = performance.now() + timeout
     state.tap = new Promise((resolve) => {
       let shownAt: number | null = null
+      let seen = false
       let lastLeft = Number.NaN
       let movedAt = 0
       let still = 0
@@ -195,17 +204,15 @@
         const box = content?.getBoundingClientRect()
         state.probeMs += performance.now() - started
         if (tapAt !== null && box && inViewport(box)) {
-          if (shownAt === null) {
-            shownAt = Number.NaN
-            setTimeout(() => (shownAt = performance.now()), 0)
-          }
+          if (!seen) afterThisFrame(() => (shownAt = performance.now()))
+          seen = true
           if (box.left === lastLeft) still += 1
           else {
             still = 0
             lastLeft = box.left
             movedAt = now
           }
-          if (still >= FRAMES_AT_REST && !Number.isNaN(shownAt)) {
+          if (still >= FRAMES_AT_REST && shownAt !== null) {
             resolve({ tapAt, shownAt, settledAt: Math.max(movedAt, shownAt) })
             return
           }
