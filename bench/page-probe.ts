@@ -21,9 +21,12 @@
 
   interface TapResult {
     tapAt: number
-    /** The first frame with the product page's content inside the viewport. */
+    /**
+     * The first frame with the product page's content inside the viewport, timed when the main
+     * thread has finished it (see armTap).
+     */
     shownAt: number
-    /** The first frame at which that content stopped moving (the slide-in done). */
+    /** The frame from which that content stopped moving (the slide-in done). */
     settledAt: number
   }
 
@@ -159,7 +162,28 @@
     })
   }
 
-  /** Watches for the product page that the next tap opens; `state.tap` settles with the times. */
+  type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>
+  /** Runs `run` as the first task after the current one (the frame, when called from it). */
+  function afterThisFrame(run: () => void): void {
+    const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask
+    if (postTask) void postTask.call((globalThis as unknown as { scheduler: object }).scheduler, run, { priority: 'user-blocking' })
+    else setTimeout(run, 0)
+  }
+
+  /** Frames in a row without a move after which the content counts as at rest. */
+  const FRAMES_AT_REST = 5
+
+  /**
+   * Watches for the product page that the next tap opens; `state.tap` settles with the times.
+   *
+   * A frame's own timestamp is when the frame began, and the browser may handle the tap at the
+   * start of that same frame, before its callbacks run: a page drawn in the frame of the tap
+   * would then count as shown before the tap was even handled. The first frame with the
+   * content in sight is therefore timed when the main thread has finished it (style, layout,
+   * paint, handed to the compositor), by a task of the highest priority queued from inside it:
+   * that one runs next, ahead of any work the page has queued for later. The slide is over once the content has kept its place for a few frames; a slide may hold
+   * still for a frame or two at its start, until the compositor has taken it on.
+   */
   function armTap(timeout: number): void {
     const before = new Set(document.querySelectorAll(PRODUCT_CONTENT))
     let tapAt: number | null = null
@@ -170,21 +194,28 @@
     const deadline = performance.now() + timeout
     state.tap = new Promise((resolve) => {
       let shownAt: number | null = null
+      let seen = false
       let lastLeft = Number.NaN
       let movedAt = 0
+      let still = 0
       const frame = (now: number) => {
         const started = performance.now()
         const content = [...document.querySelectorAll(PRODUCT_CONTENT)].find((el) => !before.has(el) && laidOut(el))
         const box = content?.getBoundingClientRect()
         state.probeMs += performance.now() - started
         if (tapAt !== null && box && inViewport(box)) {
-          shownAt ??= now
-          if (box.left === lastLeft) {
-            resolve({ tapAt, shownAt, settledAt: movedAt })
+          if (!seen) afterThisFrame(() => (shownAt = performance.now()))
+          seen = true
+          if (box.left === lastLeft) still += 1
+          else {
+            still = 0
+            lastLeft = box.left
+            movedAt = now
+          }
+          if (still >= FRAMES_AT_REST && shownAt !== null) {
+            resolve({ tapAt, shownAt, settledAt: Math.max(movedAt, shownAt) })
             return
           }
-          lastLeft = box.left
-          movedAt = now
         }
         if (now > deadline) resolve(null)
         else requestAnimationFrame(frame)

@@ -9,6 +9,7 @@ export {
   usePageRecord,
   usePageOnTop,
   usePageDrawn,
+  useWhenDrawn,
   navigateTo,
   redirectTo,
   switchTab,

@@ -1,4 +1,4 @@
-import { computed, inject, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, inject, watch, type ComputedRef, type InjectionKey } from 'vue'
 import type { Navigator, PageHooks, PageInstance, PageRecord, ScrollEvent } from './navigator'
 import type { Query } from './route'
 
@@ -52,6 +52,31 @@ export function usePageDrawn(): ComputedRef<boolean> {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('usePageDrawn used outside a page')
   return computed(() => page.drawn)
+}
+
+/**
+ * Runs work once the page has been on screen for a frame (at once after that), in the order it
+ * was handed over. A page's requests can wait for it: on a slow phone sending one costs the
+ * tap some milliseconds of script before the page is drawn, while what its answer fills in
+ * lies below the first screen or behind a control that comes with that frame.
+ */
+export function useWhenDrawn(): (run: () => void) => void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('useWhenDrawn used outside a page')
+  const waiting: (() => void)[] = []
+  // Synchronous, so the work starts in the task that marks the page drawn, before the render
+  // of what waited for that mark.
+  watch(
+    () => page.drawn,
+    (drawn) => {
+      if (drawn) waiting.splice(0).forEach((run) => run())
+    },
+    { flush: 'sync' },
+  )
+  return (run) => {
+    if (page.drawn) run()
+    else waiting.push(run)
+  }
 }
 
 /**

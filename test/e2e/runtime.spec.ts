@@ -190,6 +190,52 @@ test('a route opened directly comes up with the entry page below it', async ({ p
   await expect(frame(page, '/pages/h/home')).toBeVisible()
 })
 
+test('a pushed page slides in from the side, part of it on screen from its first frame, and leaves all the way out', async ({ page }) => {
+  // Where the pushed page stands, frame by frame, from the first frame that draws it until it is
+  // in place: its left edge as a share of the screen's width.
+  const track = () =>
+    page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const lefts: number[] = []
+          const step = () => {
+            const el = document.querySelector('.rt-frame[data-route="/pages/h/detail"]')
+            if (el) lefts.push(Math.round((el.getBoundingClientRect().left / innerWidth) * 100) / 100)
+            if (el && lefts.length > 1 && lefts[lefts.length - 1] === 0 && !el.getAnimations().length) resolve(lefts)
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+  const coming = track()
+  await page.getByTestId('to-detail').tap()
+  const lefts = await coming
+  expect(lefts[0]).toBeGreaterThan(0.5)
+  expect(lefts[0]).toBeLessThan(1)
+  // It moves towards its place and never back; more than the first and last frames are seen.
+  expect(lefts.every((left, i) => i === 0 || left <= lefts[i - 1])).toBe(true)
+  expect(new Set(lefts).size).toBeGreaterThan(2)
+  expect(lefts[lefts.length - 1]).toBe(0)
+
+  await slideOver(page)
+  // On the way out it goes the whole width: the page below is uncovered completely.
+  const going = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let furthest = 0
+        const step = () => {
+          const el = document.querySelector('.rt-frame[data-route="/pages/h/detail"]')
+          if (!el) return resolve(furthest)
+          furthest = Math.max(furthest, el.getBoundingClientRect().left / innerWidth)
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+  await frame(page, '/pages/h/detail').locator('.rt-nav__back').tap()
+  expect(await going).toBeGreaterThan(0.9)
+})
+
 test('a route opened directly is drawn in place at once, and the entry page is built below it', async ({ page }) => {
   await page.goto('about:blank')
   // Watches from the first frame on: whether anything ever slides, and where the page opened

@@ -75,6 +75,23 @@ describe('opening the page', () => {
     expect(wrapper.text()).toContain('为您推荐')
   })
 
+  it('sends its requests once the page is on screen, the recommendations first, and later shows at once', async () => {
+    setUp({ signedIn: true })
+    const mounted = mountPage(Product, { route: ROUTE, drawn: false })
+    await mounted.load()
+    await mounted.show()
+    expect(mounted.wrapper.get('[data-testid="price"]').text()).toBe('14.90')
+    expect(http.requests).toEqual([])
+
+    mounted.page.drawn = true
+    await settle()
+    expect(paths()).toEqual(['taoke/tbkLike', 'taokeApi/isCollect', 'taokeApi/saveBrowse'])
+    expect(paramsOf('tbkLike')).toEqual([expect.objectContaining({ page: '1', itemId: '601' })])
+    await mounted.hide()
+    await mounted.show()
+    expect(paths().slice(3)).toEqual(['taokeApi/isCollect', 'taokeApi/saveBrowse'])
+  })
+
   it('asks the favourite mark, then records the visit, on every show while signed in', async () => {
     setUp({ signedIn: true })
     const page = await open()

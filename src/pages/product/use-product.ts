@@ -11,7 +11,7 @@ import type { GoodsItem, UserRecord } from '@/common/records'
 import { readUserInfo } from '@/common/stored'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/outside'
-import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, type Query } from '@/runtime'
+import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, useWhenDrawn, type Query } from '@/runtime'
 import { settings } from '@/settings'
 import { LOGIN_ROUTE, isSignedIn } from '@/store'
 import { clickUrlParams, favouriteMark, isJdItem, lookAddress } from './hand-off'
@@ -67,18 +67,27 @@ export function useProduct() {
   const likePages = recommendations.pages
   const loadingType = recommendations.status
 
+  // The item is drawn from storage in the frame that opens the page; its requests leave right
+  // after that frame (the recommendations first, then the favourite mark, as before): what they
+  // fill in is drawn only once the page is in sight.
+  const whenDrawn = useWhenDrawn()
+
   onLoad((query: Query) => {
     userlf.value = readRatios()
     const stored = readProduct()
     itemInfo.value = stored ? (query.type === '1' ? fromSavedRecord(stored) : (stored as GoodsItem)) : null
-    if (itemInfo.value) void recommendations.next()
+    if (itemInfo.value) whenDrawn(() => void recommendations.next())
   })
 
-  onShow(async () => {
+  onShow(() => {
     uinfo.value = readUserInfo()
     const item = itemInfo.value
     if (!item || !isSignedIn()) return
     const user = uinfo.value
+    whenDrawn(() => void markAndRecord(item, user))
+  })
+
+  async function markAndRecord(item: GoodsItem, user: UserRecord): Promise<void> {
     try {
       const res = await apis.isCollect({ userId: user.userId, itemId: item.itemId })
       const mark = favouriteMark(answerOf(res).data?.isCollect)
@@ -88,7 +97,7 @@ export function useProduct() {
       return
     }
     apis.saveBrowse(savedRecord(item, user)).catch(() => undefined)
-  })
+  }
 
   onReachBottom(() => (itemInfo.value ? recommendations.next() : undefined))
 
