@@ -9,7 +9,7 @@ import { RequestClient } from '../src/common/request'
 import { createFakeHttp } from '../src/platform/http.fake'
 import { readSettings } from '../src/settings'
 import { appConfig } from '../src/app.config'
-import { ENTRY_PAGE, firstScreenModules, firstScreenPlugin, firstSteps, pageChunks, pageLinks, withPrimeScript } from './first-screen'
+import { COMPILE_HINT, ENTRY_PAGE, firstScreenModules, firstScreenPlugin, firstSteps, pageChunks, withCompileHints, pageLinks, withPrimeScript } from './first-screen'
 
 describe('the first requests index.html sends', () => {
   it.each([
@@ -105,6 +105,19 @@ describe('the modules that make the first screen', () => {
       '/app/src/product.vue': undefined,
       '/app/src/gallery.vue': undefined,
     })
+  })
+})
+
+describe('the compile hint', () => {
+  it('heads every script of the build once, and nothing else', () => {
+    const script = { ...chunk('assets/a.js'), code: 'const a=1' }
+    const hinted = { ...chunk('assets/b.js'), code: `${COMPILE_HINT}const b=2` }
+    const style = { type: 'asset', fileName: 'assets/a.css', source: '.a{}' } as Rollup.OutputAsset
+    const built = { [script.fileName]: script, [hinted.fileName]: hinted, [style.fileName]: style } as Rollup.OutputBundle
+    withCompileHints(built)
+    withCompileHints(built)
+    expect([script.code, hinted.code, style.source]).toEqual([`${COMPILE_HINT}const a=1`, `${COMPILE_HINT}const b=2`, '.a{}'])
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n')
   })
 })
 

@@ -142,6 +142,20 @@ export function firstScreenModules(ids: Iterable<string>, page: string, infoOf: 
   return { entry, page: new Set([...reach([page])].filter((id) => !entry.has(id))) }
 }
 
+/**
+ * The browser's hint that every function of a script runs as soon as it is loaded. Told that,
+ * it compiles the whole script on a background thread while the script streams in, instead of
+ * each function on the page's thread the first time it is called: at start that is most of
+ * the script, and a page's chunk, fetched ahead while the app is idle, runs nearly all of its
+ * code when the page opens.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** Puts the compile hint at the head of every script of the build (the hint counts only there). */
+export function withCompileHints(bundle: Rollup.OutputBundle): void {
+  for (const item of Object.values(bundle)) if (item.type === 'chunk' && !item.code.startsWith(COMPILE_HINT)) item.code = COMPILE_HINT + item.code
+}
+
 /** The chunk that holds the entry page with all it brings. */
 export const FIRST_SCREEN_CHUNK = 'home'
 
@@ -174,6 +188,13 @@ export function firstScreenPlugin(): Plugin {
     },
     configResolved(resolved) {
       config = resolved
+    },
+    // After everything else has written into the scripts (the preload lists go at their heads).
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        withCompileHints(bundle)
+      },
     },
     resolveId(id) {
       return id === PAGE_LINKS ? RESOLVED_PAGE_LINKS : undefined

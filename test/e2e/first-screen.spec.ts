@@ -29,6 +29,10 @@ test("the home page's first feed page is asked before the app's script has come,
   await expect(page.getByRole('tab').first()).toBeVisible()
   await expect(firstFeedRow(page)).toBeVisible()
   // The first screen's code comes in four files: a phone fetches six at a time from one server.
+  // Its scripts tell the browser to compile them whole while they stream in.
+  for (const file of [entry!, ...[...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])]) {
+    expect((await (await request.get(new URL(file, BUILT).href)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  }
   expect([...code].sort()).toEqual(['/assets/home.css', '/assets/home.js', '/assets/index.css', '/assets/index.js'])
 
   const line = (r: Request) => {
