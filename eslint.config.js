@@ -10,17 +10,18 @@ const serverCode = { regex: '(^|/)server(/|$)', message: 'The development back e
 // of them to sort out, and pieces other pages use can land in the first screen's script.
 const toolkitIndex = { regex: '^vant$', message: "Import the toolkit's piece from its own folder, e.g. 'vant/es/popup'." }
 const leavesFolder = { regex: '^\\.\\./', message: "Leave this folder through '@/', so its boundary rules can see the import." }
+// A folder's own block replaces the rule for its files, so it repeats what holds everywhere.
+const everywhere = [serverCode, toolkitIndex]
+const walled = [...everywhere, leavesFolder]
 const boundaries = [
   {
     files: ['src/**'],
-    patterns: [serverCode, toolkitIndex],
+    patterns: everywhere,
   },
   {
     files: ['src/platform/**'],
     patterns: [
-      serverCode,
-      toolkitIndex,
-      leavesFolder,
+      ...walled,
       {
         regex: '^@/(?!platform(/|$))',
         message: 'Platform adapters know nothing of the app: main.ts passes what they need into createBrowserPlatform().',
@@ -30,9 +31,7 @@ const boundaries = [
   {
     files: ['src/common/**'],
     patterns: [
-      serverCode,
-      toolkitIndex,
-      leavesFolder,
+      ...walled,
       { regex: '^@/components(/|$)', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
       { regex: '\\.vue$', message: 'Shared code uses no component: a type both need is defined here and the component imports it.' },
     ],
@@ -40,9 +39,7 @@ const boundaries = [
   {
     files: ['src/runtime/**'],
     patterns: [
-      serverCode,
-      toolkitIndex,
-      leavesFolder,
+      ...walled,
       { regex: '^@/pages(/|$)', message: 'The runtime knows no page: pages reach it only through the app configuration.' },
       { regex: '^@/common(/|$)', message: "The runtime stands below the app's shared code and cannot use it." },
     ],

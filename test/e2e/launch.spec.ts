@@ -39,13 +39,13 @@ test('the built app asks before an update that wants asking, and a cancel stores
   expect(await page.evaluate(() => localStorage.getItem('appv'))).toBeNull()
 })
 
-test('the entry script leaves out the update flow, the sign-in store and the title bar', async ({ request }) => {
+test('the entry script leaves out the update flow, the sign-in store, the title bar and the modulepreload polyfill', async ({ request }) => {
   const html = await (await request.get(BUILT)).text()
   const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1]
   expect(entry).toBeDefined()
   const code = await (await request.get(new URL(entry!, BUILT).href)).text()
   // The update dialog's and failure's texts, the state library's store API, the bar's markup.
-  for (const text of ['更新提示', 'install fail...', '$subscribe', 'rt-nav__title']) expect(code, text).not.toContain(text)
+  for (const text of ['更新提示', 'install fail...', '$subscribe', 'rt-nav__title', 'MutationObserver']) expect(code, text).not.toContain(text)
 })
 
 test('the built app draws its first screen with pictures as files and without the toolkit icon font', async ({ page }) => {
