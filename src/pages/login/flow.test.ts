@@ -115,3 +115,45 @@ describe('going back when the account is complete', () => {
     expect(paramsOf(fakes.http, 'taokeApi/register')[0].uuid).toBe(ID)
   })
 })
+
+describe('a "200" answer whose account has no usable userId', () => {
+  const NO_ID: [string, Record<string, unknown>][] = [
+    ['missing', { realName: '葵小岭' }],
+    ['blank', { userId: '  ' }],
+    ['null', { userId: null }],
+    ['a boolean', { userId: true }],
+    ['a list', { userId: [7] }],
+  ]
+  const complete = { ...bound, ...verified }
+
+  // Each step with the request its account comes in and how it is submitted.
+  const STEPS: [string, string, Record<string, string>, string][] = [
+    [LOGIN, 'taokeApi/wxLogin', {}, 'wx-login'],
+    [PHONE, 'taokeApi/register', { uuid: ID, type: '2' }, 'submit'],
+    [INVITE, 'getUserByNum', { uuid: ID }, 'submit'],
+  ]
+
+  it.each(STEPS.flatMap(([route, path, query, button]) => NO_ID.map(([idCase, user]) => [route, idCase, path, query, button, user] as const)))(
+    '%s with a userId %s fails as an answer without account and can be tried again',
+    async (route, _idCase, path, query, button, user) => {
+      fakes.storage.set('userInfo', { userId: 'earlier' })
+      fakes.storage.ops.length = 0
+      fakes.http.on('toCheckPcode', { body: { code: '200' } })
+      fakes.http.on(path, account({ ...complete, ...user }))
+      const mounted = mountPage(PAGES[route], { route, query, below: [OPENER] })
+      await mounted.load(query)
+      await mounted.show()
+      const submit = () => (button === 'submit' ? act(mounted, route) : byTestId(mounted, button).trigger('click').then(settle))
+      await submit()
+      expect(fakes.ui.toasts).toEqual(['登录失败，请稍后再试'])
+      expect(fakes.storage.ops).toEqual([])
+      expect(mounted.navigation).toMatchObject({ navigateTo: [], navigateBack: [] })
+
+      fakes.http.on(path, account({ userId: ID, ...complete }))
+      await submit()
+      expect(fakes.storage.data.get('userInfo')).toEqual({ userId: ID, ...complete })
+      expect(mounted.navigation.navigateTo).toEqual([])
+      expect(mounted.navigation.navigateBack).toHaveLength(1)
+    },
+  )
+})

@@ -1,11 +1,11 @@
-// What the sign-in pages share: the routes between them, how an account record is judged
-// complete, the input checks, the skeleton of a submit, and how a finished sign-in returns to
+// What the sign-in pages share: the routes between them, which answer holds an account and
+// how an account record is judged complete, the input checks, the skeleton of a submit, and how a finished sign-in returns to
 // the page that opened it.
 import type { Ref } from 'vue'
 import { isSuccess, showMessage, type Answer } from '@/common/answer'
 import { api } from '@/common/api'
 import type { UserRecord } from '@/common/records'
-import { isRecord } from '@/common/stored'
+import { isUserRecord } from '@/common/stored'
 import { useSubmit } from '@/common/use-submit'
 import { platform } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, usePageOnTop } from '@/runtime'
@@ -16,7 +16,7 @@ export const PHONE_ROUTE = '/pages/login/phonelogin'
 export const INVITATION_ROUTE = '/pages/login/fromuser'
 const SIGN_IN_ROUTES = new Set([LOGIN_ROUTE, PHONE_ROUTE, INVITATION_ROUTE])
 
-/** Shown when the back end says "200" but sends no account with it. */
+/** Shown when the back end says "200" but sends no account with it, or one without a usable id. */
 export const NO_ACCOUNT_MESSAGE = '登录失败，请稍后再试'
 
 /** The inviter binding is missing when absent, null, "" or 0; the text "0" counts as bound. */
@@ -30,10 +30,15 @@ export function needsPhone(user: UserRecord): boolean {
   return user.userPhone === '-1' || user.userPhone === -1
 }
 
-/** The account of a "200" answer, or null when the answer carries none. */
+/**
+ * The account of a "200" answer, or null when the answer carries none. A record without a
+ * usable `userId` is none: stored, it would be signed out again at its first gate, and the next
+ * step could only be opened for nobody. This is the same judgement the launch refresh and
+ * every sign-in gate make of a stored record.
+ */
 export function accountOf(answer: Answer<{ userInfo?: unknown }>): UserRecord | null {
   const user = isSuccess(answer) ? answer.data?.userInfo : undefined
-  return isRecord(user) ? (user as UserRecord) : null
+  return isUserRecord(user) ? user : null
 }
 
 export function invitationRoute(user: UserRecord): string {
