@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
@@ -54,9 +54,10 @@ describe('session store', () => {
 })
 
 describe('the store in an app that installs no plugin for it', () => {
-  it('is made at its first use, and scripts and pages all find that one store', async () => {
+  it('is made at its first use, and scripts and pages all find that one store without a warning', async () => {
     // The app neither installs the state library in Vue nor makes an instance at start.
     setActivePinia(undefined)
+    const warn = vi.spyOn(console, 'warn')
     useSessionStore().login({ userId: 9, realName: '小葵' })
 
     const root = document.createElement('div')
@@ -73,6 +74,25 @@ describe('the store in an app that installs no plugin for it', () => {
     await nextTick()
     expect(root.textContent).toBe('out')
     app.unmount()
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('is found without a warning by a page that uses it before any script does', () => {
+    const warn = vi.spyOn(console, 'warn')
+    const root = document.createElement('div')
+    const Page = defineComponent({
+      setup() {
+        const session = useSessionStore()
+        session.login({ userId: 3 })
+        return () => h('p', String(session.userInfo.userId))
+      },
+    })
+    const app = createApp(Page)
+    app.mount(root)
+    expect(root.textContent).toBe('3')
+    expect(useSessionStore().hasLogin).toBe(true)
+    app.unmount()
+    expect(warn).not.toHaveBeenCalled()
   })
 })
 

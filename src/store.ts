@@ -6,6 +6,7 @@
 // (`signedInUser` and `isSignedIn` below); a gate that ran before the refresh answered still
 // lets a stored sign-in through.
 import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import { hasInjectionContext } from 'vue'
 import type { UserRecord } from '@/common/records'
 import { clearSession, readSession, writeSession } from '@/common/stored'
 
@@ -33,18 +34,18 @@ export type SessionStore = ReturnType<typeof useStore>
 
 // The store is the only user of the state library, and no first screen needs it: its code
 // (this module with the library) comes down once something asks for the store, and the
-// library's instance is made then. It is not installed in the Vue app, so components reach it
-// like any script does, through the active instance.
+// library's instance is made with it, outside any component, as the active one. The instance
+// is not installed in the Vue app, and the library's lookup of the active instance
+// (`getActivePinia`) asks a component's app for an installed one first, which makes Vue warn
+// in a component's setup that there is none. So only scripts look it up; a component asks for
+// the store without naming an instance, and the library then takes the active one itself.
 function sessionPinia(): Pinia {
-  const active = getActivePinia()
-  if (active) return active
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  return pinia
+  return getActivePinia() ?? setActivePinia(createPinia())
 }
+sessionPinia()
 
 export function useSessionStore(): SessionStore {
-  return useStore(sessionPinia())
+  return hasInjectionContext() ? useStore() : useStore(sessionPinia())
 }
 
 /** The sign-in page, which a gated control opens instead of its target while nobody is signed in. */
