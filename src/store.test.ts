@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
+import type { UserRecord } from '@/common/records'
 import { installPlatform } from '@/platform'
 import { createFakeStorage, type FakeStorage } from '@/platform/storage.fake'
 import { isSignedIn, signedInUser, useSessionStore } from './store'
@@ -54,21 +55,31 @@ describe('session store', () => {
 })
 
 describe('the store in an app that installs no plugin for it', () => {
+  // A page that shows the store's user, and signs one in from its setup when given one.
+  let signInOnSetup: UserRecord | null = null
+  const SessionPage = defineComponent({
+    setup() {
+      const session = useSessionStore()
+      if (signInOnSetup) session.login(signInOnSetup)
+      return () => h('p', session.hasLogin ? String(session.userInfo.realName) : 'out')
+    },
+  })
+
+  function mountSessionPage(signIn: UserRecord | null = null) {
+    signInOnSetup = signIn
+    const root = document.createElement('div')
+    const app = createApp(SessionPage)
+    app.mount(root)
+    return { root, app }
+  }
+
   it('is made at its first use, and scripts and pages all find that one store without a warning', async () => {
     // The app neither installs the state library in Vue nor makes an instance at start.
     setActivePinia(undefined)
     const warn = vi.spyOn(console, 'warn')
     useSessionStore().login({ userId: 9, realName: '小葵' })
 
-    const root = document.createElement('div')
-    const Page = defineComponent({
-      setup() {
-        const session = useSessionStore()
-        return () => h('p', session.hasLogin ? String(session.userInfo.realName) : 'out')
-      },
-    })
-    const app = createApp(Page)
-    app.mount(root)
+    const { root, app } = mountSessionPage()
     expect(root.textContent).toBe('小葵')
     useSessionStore().logout()
     await nextTick()
@@ -79,18 +90,9 @@ describe('the store in an app that installs no plugin for it', () => {
 
   it('is found without a warning by a page that uses it before any script does', () => {
     const warn = vi.spyOn(console, 'warn')
-    const root = document.createElement('div')
-    const Page = defineComponent({
-      setup() {
-        const session = useSessionStore()
-        session.login({ userId: 3 })
-        return () => h('p', String(session.userInfo.userId))
-      },
-    })
-    const app = createApp(Page)
-    app.mount(root)
-    expect(root.textContent).toBe('3')
-    expect(useSessionStore().hasLogin).toBe(true)
+    const { root, app } = mountSessionPage({ userId: 3, realName: '小岭' })
+    expect(root.textContent).toBe('小岭')
+    expect(useSessionStore().userInfo).toEqual({ userId: 3, realName: '小岭' })
     app.unmount()
     expect(warn).not.toHaveBeenCalled()
   })
