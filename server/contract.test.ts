@@ -28,6 +28,7 @@ function injectedHttp(app: FastifyInstance, sent: HttpRequest[]): Http {
     },
     download: unused,
     upload: unused,
+    endPrimed: () => undefined,
     whenQuiet: () => Promise.resolve(),
   }
 }

@@ -12,6 +12,13 @@ function installAdapters(): void {
   installPlatform(createBrowserPlatform(browserPlatformOptions()))
 }
 
+// index.html starts the entry page's first feed page whatever the address says. Opened on
+// another tab, the app loads the entry page later, if at all, and its first load must not be
+// answered from the start.
+function endUnusedFirstFeed({ navigator }: Awaited<ReturnType<typeof startRuntime>>): void {
+  if (!navigator.stack().some((page) => page.route === appConfig.pages[0].route)) platform('http').endPrimed()
+}
+
 installAdapters()
 void startRuntime({
   config: { app: appConfig, loaders: pageLoaders, links: pageLinks },
@@ -20,4 +27,4 @@ void startRuntime({
   install: installPageServices,
   // Pages one tap away are fetched once the first screen's own requests are answered.
   whenQuiet: () => platform('http').whenQuiet(),
-})
+}).then(endUnusedFirstFeed)

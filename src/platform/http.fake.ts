@@ -73,6 +73,8 @@ export function createFakeHttp(): FakeHttp {
     },
     // Tests settle their answers themselves: for them the fake is always quiet.
     whenQuiet: () => Promise.resolve(),
+    // The fake has no exchanges started before the app.
+    endPrimed: () => undefined,
     async upload(upload) {
       http.uploads.push(upload)
       const rule = find(uploadRules, upload.url)

@@ -162,6 +162,28 @@ describe('an exchange the page started before the app ran', () => {
   })
 })
 
+describe('ending the exchanges the page started', () => {
+  it('aborts and drops those not taken, closes their chain, and lets a taken one answer', async () => {
+    const { calls, fetch } = fakeFetch(async () => new Response('fetched'))
+    const taken = primedExchange()
+    const left = primedExchange('http://h/kuiling/taoke/getItemcats?pid=1')
+    const close = vi.fn()
+    const primed = Object.assign([taken.exchange, left.exchange], { close })
+    const http = createBrowserHttp({ timeouts, fetch, primed, now: () => 0 })
+    const first = http.request({ url: FIRST, method: 'GET', header: FORM })
+
+    http.endPrimed()
+    expect(close).toHaveBeenCalled()
+    expect(left.exchange.abort).toHaveBeenCalled()
+    expect(taken.exchange.abort).not.toHaveBeenCalled()
+    taken.answer(new Response('primed'))
+    expect((await first).body).toBe('primed')
+    // The left one's request goes on the wire.
+    expect((await http.request({ url: left.exchange.url, method: 'GET', header: FORM })).body).toBe('fetched')
+    expect(calls.map(([url]) => url)).toEqual([left.exchange.url])
+  })
+})
+
 describe('quiet', () => {
   it('comes once nothing has been in flight for a moment, not between the links of a chain', async () => {
     vi.useFakeTimers()

@@ -2,7 +2,7 @@
 // status counts as an answer; only "no answer" (no connection, time-out) rejects, and then
 // with an `HttpFailure`, which carries no status. Bodies come back as text; the callers
 // decide whether they are JSON.
-import type { PrimedExchange } from './primed'
+import type { PrimedExchange, PrimedList } from './primed'
 
 export interface HttpRequest {
   /** The full address, query string included. */
@@ -42,6 +42,12 @@ export interface Http {
   upload(upload: HttpUpload): Promise<HttpAnswer>
   /** Resolves once nothing has been in flight for a moment (work that can wait goes then). */
   whenQuiet(): Promise<void>
+  /**
+   * Ends the exchanges the page started before the app ran, once the load they were started
+   * for is over: those not taken are aborted and dropped, their chain sends nothing more, and
+   * every later request goes on the wire. Taken ones go on as the requests they answer.
+   */
+  endPrimed(): void
 }
 
 /** How long nothing must be in flight to count as quiet: a chain of requests, each sent when
@@ -68,7 +74,7 @@ export interface BrowserHttpOptions {
    * page may go on adding to the list (a chain of requests, each sent on the answer before),
    * so the adapter looks into it as it is at each request and takes what it uses out of it.
    */
-  primed?: PrimedExchange[]
+  primed?: PrimedList
   /** The clock the primed exchanges were stamped with. */
   now?: () => number
 }
@@ -100,7 +106,7 @@ interface Opened<R> {
 export function createBrowserHttp(options: BrowserHttpOptions): Http {
   const send: Fetch = options.fetch ?? ((input, init) => fetch(input, init))
   const now = options.now ?? (() => performance.now())
-  const primed = options.primed ?? []
+  const primed: PrimedList = options.primed ?? []
 
   let inFlight = 0
   let quietTimer: ReturnType<typeof setTimeout> | undefined
@@ -176,6 +182,14 @@ export function createBrowserHttp(options: BrowserHttpOptions): Http {
         statusCode: r.status,
         file: await r.blob(),
       }))
+    },
+    endPrimed() {
+      primed.close?.()
+      for (const left of primed.splice(0)) {
+        // Nobody reads a dropped answer: its abort is no failure to report.
+        left.answer.catch(() => undefined)
+        left.abort()
+      }
     },
     whenQuiet() {
       return new Promise((resolve) => {

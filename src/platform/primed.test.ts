@@ -109,6 +109,17 @@ describe('the script index.html starts the first requests with', () => {
     await expect(exchange.answer).rejects.toThrow('Failed to fetch')
   })
 
+  it('sends nothing more once the app has closed the list, whatever answers come then', async () => {
+    let answerFirst!: (response: Response) => void
+    const fetch = runScript(primeScript(CHAIN), (url) =>
+      url.startsWith(`${CATS}?pid=0`) ? new Promise<Response>((resolve) => (answerFirst = resolve)) : json({ code: '200', data: { next: 3 } }),
+    )
+    takePrimedExchanges().close?.()
+    answerFirst(json({ code: '200', data: { catsList: [{}, { id: 5 }] } }))
+    await settled()
+    expect(sentUrls(fetch)).toEqual([`${CATS}?pid=0`])
+  })
+
   it('can abort the request it sent', () => {
     const fetch = runScript(primeScript([FIRST]), () => new Promise(() => undefined))
     const { signal } = fetch.mock.calls[0][1]

@@ -9,6 +9,9 @@
 // answered, with values read from that answer. The script follows such a chain step by step,
 // the way the page would, and stops wherever it cannot be sure of what the page would send
 // next; from there on the page sends its requests itself.
+//
+// The exchanges answer the entry page's first load and nothing later: once that load is over,
+// the app closes the list (the chain then sends nothing more) and aborts what it has not taken.
 
 /** What a primed request sends: the same address, method and headers as the app would. */
 export interface PrimedRequest {
@@ -56,6 +59,12 @@ export interface PrimedExchange extends PrimedRequest {
   abort(): void
 }
 
+/**
+ * The exchanges as index.html leaves them: the chain goes on adding to the list until it is
+ * closed. A list made by hand (tests) has no chain, and no `close`.
+ */
+export type PrimedList = PrimedExchange[] & { close?: () => void }
+
 /** Where index.html leaves its exchanges for the app. */
 export const PRIMED_GLOBAL = '__primedRequests'
 
@@ -63,7 +72,8 @@ export const PRIMED_GLOBAL = '__primedRequests'
 // syntax newer than the oldest browser we serve). A failure is kept for the app to report;
 // the catch only keeps the browser from calling it unhandled before the app has taken it.
 const INTERPRETER = `
-var q=window.${PRIMED_GLOBAL}=[],data=[];
+var q=window.${PRIMED_GLOBAL}=[],data=[],shut=false;
+q.close=function(){shut=true};
 function rec(v){return typeof v==='object'&&v!==null&&!Array.isArray(v)}
 function ok(v){return typeof v==='string'||(typeof v==='number'&&isFinite(v))}
 function value(v){
@@ -75,6 +85,7 @@ function value(v){
     x=typeof k==='number'?(Array.isArray(x)?x[k]:undefined):(rec(x)?x[k]:undefined)}
   return x}
 function send(n){
+  if(shut)return;
   var s=steps[n],p=new URLSearchParams();
   for(var i=0;i<s.query.length;i++){var v=value(s.query[i][1]);if(!ok(v))return;p.append(s.query[i][0],String(v))}
   var u=s.query.length?s.url+(s.url.indexOf('?')<0?'?':'&')+p.toString():s.url;
@@ -107,9 +118,9 @@ export function primeScript(steps: readonly PrimedStep[]): string {
  * The exchanges index.html started, taken off the window so that nothing else takes them.
  * The list goes on growing while the chain runs: the adapter takes from it as it is.
  */
-export function takePrimedExchanges(): PrimedExchange[] {
+export function takePrimedExchanges(): PrimedList {
   const holder = window as unknown as Record<string, unknown>
   const found = holder[PRIMED_GLOBAL]
   delete holder[PRIMED_GLOBAL]
-  return Array.isArray(found) ? (found as PrimedExchange[]) : []
+  return Array.isArray(found) ? (found as PrimedList) : []
 }

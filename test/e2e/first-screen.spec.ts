@@ -73,3 +73,17 @@ test('a tap on a feed row opens the product page from what was fetched ahead, as
   await expect(product.locator('.product__heading')).toBeVisible()
   expect(code).toEqual([])
 })
+
+test('opened on another tab, the app drops what index.html started, and the home page asks for its feed itself', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/\/taoke\/(getItemcats|tbkMaterial)/.test(r.url())) asked.push(new URL(r.url()).search)
+  })
+  await page.goto(`${BUILT}#/pages/category/category`)
+  await expect(page.locator('section[data-route="/pages/category/category"]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const atStart = asked.length
+  await page.getByText('首页', { exact: true }).tap()
+  await expect(firstFeedRow(page)).toBeVisible()
+  expect(asked.slice(atStart)).toEqual(['?pid=0', '?pid=1', '?page=1&cid=1002&sellerId=', '?page=1&cid=1005&sellerId='])
+})

@@ -98,3 +98,45 @@ describe('the first feed page as index.html starts it', () => {
     expect(primed).toBe(sent)
   })
 })
+
+describe('the first feed page as index.html starts it, when the first load is left', () => {
+  it('sends nothing more for a tab left while its sub-categories are on their way, and the tab asks anew when tapped again', async () => {
+    const wire: string[] = []
+    let releaseFirstTab!: () => void
+    const firstTabHeld = new Promise<void>((resolve) => (releaseFirstTab = resolve))
+    let firstTabAsked = 0
+    const fixture = backEnd(6, (u) => (u.searchParams.get('pid') === '0' ? ok({ catsList: [{ id: 1, name: '女装' }, { id: 2, name: '男装' }] }) : undefined))
+    vi.stubGlobal('fetch', async (url: string) => {
+      const u = new URL(url)
+      if (CHAIN.test(url)) wire.push(`${u.pathname.replace(/.*\/taoke\//, '')} ${u.search}`)
+      if (u.searchParams.get('pid') === '1' && firstTabAsked++ === 0) await firstTabHeld
+      const reply = fixture(u) as { body: unknown }
+      return new Response(JSON.stringify(reply.body))
+    })
+    new Function(primeScript(firstFeedSteps(settings.serviceUrl)))()
+    await idle()
+    const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
+    installPlatform({ storage: createBrowserStorage(localStorage), http: createBrowserHttp({ timeouts, primed: takePrimedExchanges() }) })
+    const page = mountPage(Home, { route: '/pages/index/index' })
+    const loading = page.load()
+    await page.show()
+    await loading
+    await idle()
+
+    await page.wrapper.findAll('[role=tab]')[1].trigger('click')
+    await idle()
+    releaseFirstTab()
+    await idle()
+    await page.wrapper.findAll('[role=tab]')[0].trigger('click')
+    await idle()
+    expect(wire).toEqual([
+      'getItemcats ?pid=0',
+      'getItemcats ?pid=1',
+      'getItemcats ?pid=2',
+      'tbkMaterial ?page=1&cid=2&sellerId=',
+      'getItemcats ?pid=1',
+      'tbkMaterial ?page=1&cid=1002&sellerId=',
+      'tbkMaterial ?page=1&cid=1005&sellerId=',
+    ])
+  })
+})

@@ -8,6 +8,7 @@ import { answerOf } from '@/common/answer'
 import { apis, type ApiResult } from '@/common/apis'
 import { usePagedList, type PageRule } from '@/common/paged-list'
 import type { CategoryItem, GoodsItem, UserRecord } from '@/common/records'
+import { platform } from '@/platform'
 import { FEED_SUB, FIRST_CATEGORY, STRIP_SUB } from './first-feed'
 
 type Goods = { goodsList?: GoodsItem[] }
@@ -29,6 +30,17 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
   // Bumped whenever the feed starts over: a chain started before must not touch the tiles or
   // the strip of the tab the user has moved to (the paged list drops its feed answer itself).
   let round = 0
+
+  // index.html starts the first load's requests before the app runs (first-feed.ts). Their
+  // answers belong to that load alone: once it is over (drawn, failed, or left for another
+  // tab), what it did not take is dropped, so that a later load of the first tab asks anew
+  // instead of showing answers from the start.
+  let firstLoadOver = false
+  function endFirstLoad(): void {
+    if (firstLoadOver) return
+    firstLoadOver = true
+    platform('http').endPrimed()
+  }
 
   async function feedPage({ page, id }: { page: number; id: number | undefined }): Promise<ApiResult<Goods>> {
     if (id === undefined) throw new Error('no category to load')
@@ -78,11 +90,11 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
     try {
       tops = answerOf(await apis.catsItems({ pid: 0 })).data
     } catch {
-      return
+      return endFirstLoad()
     }
-    if (!tops) return
+    if (!tops) return endFirstLoad()
     tabBars.value = listOf(tops.catsList)
-    void startOver(FIRST_CATEGORY)
+    void startOver(FIRST_CATEGORY).finally(endFirstLoad)
   }
 
   /**
@@ -99,6 +111,7 @@ export function useHomeFeed(uinfo: Readonly<ShallowRef<UserRecord>>) {
     if (index === tabIndex.value) return
     scrollLeft.value = rowScrollLeft
     tabIndex.value = index
+    endFirstLoad()
     void startOver(tabId(index))
   }
 
