@@ -1,6 +1,7 @@
 // Decisions of the product page that need no screen: which pictures it shows, what the
-// hand-off notice adds up to, what the affiliate-link request carries and where "查看宝贝详情"
-// leads. The figures themselves come from the shared goods figures.
+// hand-off notice adds up to, what the affiliate-link request carries, where "查看宝贝详情"
+// leads and what the favourite mark ends as. The figures themselves come from the shared goods
+// figures.
 import { itemAddress, yugushouyi, type Ratios } from '@/common/goods'
 import { getDecimal, sum } from '@/common/money'
 import { toNumber } from '@/common/numbers'
@@ -63,4 +64,50 @@ export function lookAddress(item: GoodsItem, itemPageUrl: string): string {
 export function favouriteMark(value: unknown): boolean | null {
   if (value === undefined || value === null) return null
   return toNumber(value) !== 0
+}
+
+/**
+ * The favourite mark as the back end holds it. The back end toggles the favourite on every
+ * send it takes, so the mark is what the latest read found, flipped once for every toggle sent
+ * after that read was asked and taken. A toggle sent before the read was asked counts as in the
+ * read: the back end may take it before or after it serves the read, and nothing tells which.
+ * A toggle on its way shows as taken until its answer says otherwise; a read that answers after
+ * one asked later is old news.
+ */
+export function createFavouriteLedger() {
+  // One entry per toggle, in the order sent: on its way (null), taken (true) or not (false).
+  const toggles: (boolean | null)[] = []
+  let reads = 0
+  // The read the mark stands on; before any answer, the page's "no favourite" at load, which
+  // every toggle flips.
+  let base = { read: 0, togglesBefore: 0, value: false }
+
+  function mark(): boolean {
+    let value = base.value
+    for (let i = base.togglesBefore; i < toggles.length; i++) if (toggles[i] !== false) value = !value
+    return value
+  }
+
+  return {
+    /** A read goes out now; its answer, given to the function returned, yields the mark. */
+    read(): (value: boolean) => boolean {
+      const read = ++reads
+      const togglesBefore = toggles.length
+      return (value) => {
+        if (read > base.read) base = { read, togglesBefore, value }
+        return mark()
+      }
+    },
+    /** A toggle goes out now: the mark while it is on its way, and once it is answered. */
+    toggle(): { mark: boolean; answered: (taken: boolean) => boolean } {
+      const index = toggles.push(null) - 1
+      return {
+        mark: mark(),
+        answered: (taken) => {
+          toggles[index] = taken
+          return mark()
+        },
+      }
+    },
+  }
 }

@@ -332,6 +332,49 @@ describe('favourite toggle', () => {
     expect(star.classes('bar__tool--on')).toBe(lit)
   })
 
+  // The page opens with read 1 on its way; every later show asks one more. Each answer comes
+  // when a step says so: "read 2: 1" answers read 2 with isCollect 1, "toggle 1: taken" answers
+  // the first tap's send; "lit" and "grey" check the star at that point.
+  const TOGGLE_REPLIES: Record<string, FakeReply> = {
+    taken: { body: { code: '200' } },
+    refused: { body: { code: '500', msg: '收藏失败' } },
+    lost: { fail: 'offline' },
+  }
+  it.each<[string, string[], boolean]>([
+    ['a slow "no" read answering after a taken toggle keeps the star', ['tap', 'toggle 1: taken', 'read 1: 0'], true],
+    ['a read asked after a toggle already holds it', ['read 1: 0', 'tap', 'show', 'toggle 1: taken', 'read 2: 1'], true],
+    ['a read asked after a toggle stands as it reads', ['read 1: 0', 'tap', 'show', 'toggle 1: taken', 'read 2: 0'], false],
+    ['a refused toggle is not counted', ['tap', 'toggle 1: refused', 'read 1: 0'], false],
+    ['a lost toggle is not counted', ['read 1: 1', 'tap', 'grey', 'toggle 1: lost', 'lit'], true],
+    ['a toggle on its way when the read answers counts once taken', ['tap', 'read 1: 0', 'lit', 'toggle 1: taken'], true],
+    ['a toggle on its way when the read answers, then refused, is not counted', ['tap', 'read 1: 0', 'lit', 'toggle 1: refused'], false],
+    ['a toggle sent before a read and refused after its answer leaves the read standing', ['tap', 'show', 'read 2: 1', 'toggle 1: refused', 'read 1: 0'], true],
+    ['two taken toggles after a slow read cancel out', ['tap', 'tap', 'toggle 1: taken', 'toggle 2: taken', 'read 1: 0'], false],
+    ['of two toggles after a slow read, the second taken and the first lost, one counts', ['tap', 'tap', 'toggle 2: taken', 'toggle 1: lost', 'read 1: 0'], true],
+    ['a read between two toggles counts only the second', ['tap', 'show', 'tap', 'toggle 1: taken', 'toggle 2: taken', 'read 2: 1'], false],
+    ['an older read answering after a newer one is ignored', ['show', 'read 2: 1', 'read 1: 0'], true],
+    ['an older read answering after a newer one is ignored, toggles and all', ['tap', 'show', 'tap', 'toggle 1: taken', 'read 2: 1', 'toggle 2: taken', 'read 1: 0'], false],
+  ])('the star ends as the favourites are: %s', async (_, steps, lit) => {
+    setUp({ signedIn: true })
+    const reads: ((reply: FakeReply) => void)[] = []
+    const toggles: ((reply: FakeReply) => void)[] = []
+    http.on('taokeApi/isCollect', () => new Promise<FakeReply>((resolve) => reads.push(resolve)))
+    http.on('taokeApi/saveCollection', () => new Promise<FakeReply>((resolve) => toggles.push(resolve)))
+    const page = await open()
+    const star = () => page.wrapper.find('[data-testid=favorite]').classes('bar__tool--on')
+    for (const [at, step] of steps.entries()) {
+      const answer = /^(read|toggle) (\d): (\w+)$/.exec(step)
+      if (step === 'tap') await page.wrapper.find('[data-testid=favorite]').trigger('click')
+      else if (step === 'show') await page.hide().then(page.show)
+      else if (step === 'lit' || step === 'grey') expect(star(), `at step ${at + 1}`).toBe(step === 'lit')
+      else if (answer?.[1] === 'read') reads[Number(answer[2]) - 1]({ body: { code: '200', data: { isCollect: Number(answer[3]) } } })
+      else if (answer) toggles[Number(answer[2]) - 1](TOGGLE_REPLIES[answer[3]])
+      else throw new Error(`unknown step ${step}`)
+      await settle()
+    }
+    expect(star()).toBe(lit)
+  })
+
   it.each(['favorite', 'buy', 'buy-plain', 'coupon'])('tapping %s while signed out opens the sign-in page', async (control) => {
     setUp()
     const page = await open()

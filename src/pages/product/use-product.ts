@@ -14,7 +14,7 @@ import { isWebAddress } from '@/platform/outside'
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, redirectTo, useWhenDrawn, type Query } from '@/runtime'
 import { settings } from '@/settings'
 import { LOGIN_ROUTE, isSignedIn } from '@/store'
-import { clickUrlParams, favouriteMark, isJdItem, lookAddress } from './hand-off'
+import { clickUrlParams, createFavouriteLedger, favouriteMark, isJdItem, lookAddress } from './hand-off'
 
 export const HAND_OFF_DELAY = 2000
 
@@ -35,6 +35,7 @@ export function useProduct() {
   const userlf = shallowRef<Ratios>([])
   const uinfo = shallowRef<UserRecord>({})
   const favorite = ref(false)
+  const favourites = createFavouriteLedger()
   const show = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -89,9 +90,10 @@ export function useProduct() {
 
   async function markAndRecord(item: GoodsItem, user: UserRecord): Promise<void> {
     try {
+      const read = favourites.read()
       const res = await apis.isCollect({ userId: user.userId, itemId: item.itemId })
       const mark = favouriteMark(answerOf(res).data?.isCollect)
-      if (mark !== null) favorite.value = mark
+      if (mark !== null) favorite.value = read(mark)
     } catch {
       // No answer: the mark stays and this show records no visit.
       return
@@ -146,9 +148,10 @@ export function useProduct() {
 
   /**
    * The back end toggles the favourite on each send it takes; the mark flips without waiting
-   * and flips once more for a send that was lost or refused. Flipping (rather than putting back
-   * the mark seen at the tap) keeps two quick taps right whichever of them fails, in whatever
-   * order their answers come.
+   * and flips back for a send that was lost or refused. The ledger works the mark out from all
+   * the sends and reads (rather than putting back the mark seen at the tap), so two quick taps
+   * stay right whichever of them fails, and a read on its way meanwhile neither undoes a taken
+   * send nor lets a refused one count.
    */
   async function toFavorite(): Promise<void> {
     const item = itemInfo.value
@@ -158,16 +161,17 @@ export function useProduct() {
       return
     }
     const sent = apis.collection(savedRecord(item, uinfo.value))
-    favorite.value = !favorite.value
+    const toggle = favourites.toggle()
+    favorite.value = toggle.mark
     let answer: Answer<unknown> | null = null
     try {
       answer = answerOf(await sent)
     } catch {
       // Lost: nothing was toggled.
     }
-    if (answer && isSuccess(answer)) return
-    favorite.value = !favorite.value
-    if (answer) showMessage(answer)
+    const isTaken = answer !== null && isSuccess(answer)
+    favorite.value = toggle.answered(isTaken)
+    if (answer && !isTaken) showMessage(answer)
   }
 
   function navToDetailPage(record: GoodsItem): void {
