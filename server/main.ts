@@ -41,7 +41,13 @@ async function main(): Promise<void> {
     fallbackOrigin: `http://localhost:${port}`,
   })
   // "localhost" binds both 127.0.0.1 and ::1, whichever the browser resolves it to.
-  await app.listen({ port, host: devHost(process.env) })
+  try {
+    await app.listen({ port, host: devHost(process.env) })
+  } catch (error) {
+    // Most often a back end of an earlier run still holding the port: say which port.
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') fail(`葵岭网购 dev back end: port ${port} is already in use`)
+    throw error
+  }
   console.log(`葵岭网购 dev back end on http://localhost:${port}/kuiling/`)
   const stop = () => void app.close().then(() => process.exit(0))
   process.on('SIGINT', stop)
