@@ -124,7 +124,7 @@ test('invitation poster: drawn, exported and handed to the share sheet', async (
   await page.goto('/#/pages/user/user')
   await frame(page, '/pages/user/user').getByTestId('order-invite').tap()
   const invite = frame(page, INVITE)
-  await expect(invite.locator('canvas')).toHaveCount(3)
+  await expect(invite.locator('canvas[id]')).toHaveCount(3)
 
   await invite.getByRole('button', { name: '分享专属海报' }).tap()
   const sheet = invite.getByTestId('share-sheet')
@@ -172,21 +172,22 @@ test('invitation poster carousel: the last poster stands left of the first, the 
   })
   await page.goto('/#/pages/invite/invite')
   const invite = frame(page, INVITE)
-  await expect(invite.locator('canvas')).toHaveCount(3)
+  await expect(invite.locator('canvas[id]')).toHaveCount(3)
   const width = page.viewportSize()!.width
-  // Which poster shows in each margin and on screen, by where each canvas stands once at rest.
+  // Which poster shows in each margin and on screen, by where each canvas (a poster's own or
+  // a copy of it) stands once at rest.
   const shown = () =>
     invite.locator('canvas').evaluateAll((canvases, screen) => {
       const at = (x: number) => canvases.find((c) => {
         const box = c.getBoundingClientRect()
         return box.left <= x && x < box.right
-      })?.id
+      })?.closest('[data-index]')?.getAttribute('data-index')
       return [at(13), at(screen / 2), at(screen - 13)]
     }, width)
 
-  await expect.poll(shown).toEqual(['firstCanvas2', 'firstCanvas0', 'firstCanvas1'])
+  await expect.poll(shown).toEqual(['2', '0', '1'])
   await swipeSideways(page, 300, 120, 260)
-  await expect.poll(shown).toEqual(['firstCanvas1', 'firstCanvas2', 'firstCanvas0'])
+  await expect.poll(shown).toEqual(['1', '2', '0'])
   await swipeSideways(page, 300, 260, 120)
-  await expect.poll(shown).toEqual(['firstCanvas2', 'firstCanvas0', 'firstCanvas1'])
+  await expect.poll(shown).toEqual(['2', '0', '1'])
 })

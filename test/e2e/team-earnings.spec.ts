@@ -72,6 +72,24 @@ test('the leaderboard tab shows both boards and the level name the user centre s
   await expect(board.getByTestId('rank-row')).toHaveCount(20)
 })
 
+test('the leaderboard\'s two bars keep one length whatever their figures read', async ({ page }) => {
+  await signIn(page)
+  // The seeded level figures, changed to a third of the first requirement and a twentieth of
+  // the second, so the two figures differ in length.
+  await page.route(/taokeApiFq\/getFansList/, async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    Object.assign(body.data, { youxiaohy: 1, youxiaohy2: 3, youxiaoteam: 2, youxiaoteam2: 40 })
+    await route.fulfill({ response, json: body })
+  })
+  await page.goto('/#/pages/paihang/paihang')
+  const card = frame(page, '/pages/paihang/paihang')
+  await expect(card.locator('.rank-progress__label')).toHaveText(['33.33%', '5%'])
+  const widths = await card.locator('.rank-progress__track').evaluateAll((tracks) => tracks.map((t) => t.getBoundingClientRect().width))
+  expect(widths[0]).toBeGreaterThan(150)
+  expect(widths[1]).toBe(widths[0])
+})
+
 test('the team overview leads to a member list that pages to its end', async ({ page }) => {
   await signIn(page)
   const centre = await openUserCentre(page)

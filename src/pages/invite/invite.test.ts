@@ -41,7 +41,7 @@ async function open(reply: FakeReply | null, user: object = USER) {
     button: (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!,
     /** One finger across the carousel: a negative distance swipes to the next poster. */
     swipe: async (dx: number) => {
-      const carousel = wrapper.find('[data-testid="poster-carousel"]')
+      const carousel = wrapper.find('[data-testid="ring-carousel"]')
       await carousel.trigger('pointerdown', { clientX: 200, pointerId: 1 })
       await carousel.trigger('pointermove', { clientX: 200 + dx, pointerId: 1 })
       await carousel.trigger('pointerup', { clientX: 200 + dx, pointerId: 1 })
@@ -49,8 +49,8 @@ async function open(reply: FakeReply | null, user: object = USER) {
     },
     /** The poster each slot shows, by its place: -1 the left margin, 0 on screen, 1 the right margin. */
     places: () => {
-      const placed = wrapper.findAll('[data-testid="poster-slot"]').map((slot) => {
-        const id = slot.find('canvas').attributes('id') ?? `copy of firstCanvas${slot.attributes('data-poster')}`
+      const placed = wrapper.findAll('[data-testid="ring-slot"]').map((slot) => {
+        const id = slot.find('canvas').attributes('id') ?? `copy of firstCanvas${slot.attributes('data-index')}`
         return [Number(slot.attributes('data-offset')), id] as const
       })
       return Object.fromEntries(placed.filter(([offset]) => Math.abs(offset) <= 1).sort(([a], [b]) => a - b).map(([o, id]) => [o, id]))
@@ -68,7 +68,7 @@ describe('posters', () => {
   it('asks for the backgrounds once and draws one poster per background on its own canvas', async () => {
     const page = await open(posters(3))
     expect(page.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/kuiling/taokeApiFq/getTkHb'])
-    expect(page.wrapper.findAll('canvas').map((c) => c.attributes('id'))).toEqual(['firstCanvas0', 'firstCanvas1', 'firstCanvas2'])
+    expect(page.wrapper.findAll('canvas[id]').map((c) => c.attributes('id'))).toEqual(['firstCanvas0', 'firstCanvas1', 'firstCanvas2'])
     expect([...page.canvas.surfaces.keys()]).toEqual(['firstCanvas0', 'firstCanvas1', 'firstCanvas2'])
     const first = (id: string) => page.canvas.surfaces.get(id)!.drawn[0][0]
     expect(first('firstCanvas2')).toMatchObject({ kind: 'image', src: 'http://s/poster-2.jpg' })
@@ -98,8 +98,9 @@ describe('posters', () => {
 
 describe('carousel', () => {
   it.each<[number, Record<number, string>]>([
-    [4, { [-1]: 'firstCanvas3', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
-    [3, { [-1]: 'firstCanvas2', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [5, { [-1]: 'firstCanvas4', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [4, { [-1]: 'copy of firstCanvas3', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
+    [3, { [-1]: 'copy of firstCanvas2', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
     [2, { [-1]: 'copy of firstCanvas1', 0: 'firstCanvas0', 1: 'firstCanvas1' }],
     [1, { 0: 'firstCanvas0' }],
   ])('with %i posters, at rest on the first, shows the last one at the left and the next at the right', async (count, places) => {
@@ -110,7 +111,7 @@ describe('carousel', () => {
   it('goes round both ways: back from the first shows the last, on from the last shows the first', async () => {
     const page = await open(posters(3))
     await page.swipe(80)
-    expect(page.places()).toEqual({ [-1]: 'firstCanvas1', 0: 'firstCanvas2', 1: 'firstCanvas0' })
+    expect(page.places()).toEqual({ [-1]: 'copy of firstCanvas1', 0: 'copy of firstCanvas2', 1: 'firstCanvas0' })
     await page.button('分享专属海报').trigger('click')
     await page.choose('微信')
     expect(page.exported()).toEqual(['firstCanvas2'])
@@ -132,9 +133,13 @@ describe('carousel', () => {
   it('with two posters shows copies of them, drawn by copying, and shares the poster a copy shows', async () => {
     const page = await open(posters(2))
     expect([...page.canvas.surfaces.keys()]).toEqual(['firstCanvas0', 'firstCanvas1'])
+    // Two posters go round three times: two copies of each, in ring order.
     const copies = page.wrapper.findAll('[data-testid="poster-copy"]').map((c) => c.element)
-    expect(copies).toHaveLength(2)
-    expect([0, 1].map((i) => page.canvas.surfaces.get(`firstCanvas${i}`)!.copies)).toEqual([[copies[0]], [copies[1]]])
+    expect(copies).toHaveLength(4)
+    expect([0, 1].map((i) => page.canvas.surfaces.get(`firstCanvas${i}`)!.copies)).toEqual([
+      [copies[0], copies[2]],
+      [copies[1], copies[3]],
+    ])
     await page.swipe(-80)
     await page.swipe(-80)
     expect(page.places()).toEqual({ [-1]: 'firstCanvas1', 0: 'copy of firstCanvas0', 1: 'copy of firstCanvas1' })

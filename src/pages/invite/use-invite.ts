@@ -21,7 +21,7 @@ export const canvasId = (index: number) => `firstCanvas${index}`
 
 /**
  * @param canvasOf the canvas element of poster i, once the page shows it
- * @param copiesOf the canvases that show a copy of poster i (the carousel's second round)
+ * @param copiesOf the canvases that show a copy of poster i (the carousel's further rounds)
  */
 export function useInvite(canvasOf: (index: number) => unknown, copiesOf: (index: number) => readonly unknown[] = () => []) {
   const uinfo = shallowRef<UserRecord>({})

@@ -76,14 +76,22 @@ describe('opening the tab', () => {
     expect(page.texts('rank-row')).toHaveLength(1)
   })
 
-  it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['more than required: the figure passes 100, the bar stops at full', { youxiaohy: 45, youxiaohy2: 30 }, ['150%', '215%'], ['100%', '100%']],
-    ['a count that is no number: 0, never "NaN"', { youxiaohy: '十二', youxiaoteam: 'abc' }, ['0%', '0%'], ['0%', '0%']],
-  ])('beside each bar: %s', async (_, fields, labels, widths) => {
+  it.each<[string, Record<string, unknown>, string[], number[], string[]]>([
+    ['more than required: the figure passes 100, the bar stops at full', { youxiaohy: 45, youxiaohy2: 30 }, ['150%', '215%'], [150, 215], ['100%', '100%']],
+    [
+      'a third and two thirds: the figure has two decimals, the bar keeps the percent unrounded',
+      { youxiaohy: 1, youxiaohy2: 3, youxiaoteam: 2, youxiaoteam2: 3 },
+      ['33.33%', '66.67%'],
+      [(1 / 3) * 100, (2 / 3) * 100],
+      [`${(1 / 3) * 100}%`, `${(2 / 3) * 100}%`],
+    ],
+    ['a count that is no number: 0, never "NaN"', { youxiaohy: '十二', youxiaoteam: 'abc' }, ['0%', '0%'], [0, 0], ['0%', '0%']],
+  ])('beside each bar: %s', async (_, fields, labels, percents, widths) => {
     const page = open()
     await page.start()
     await page.waiting[0].reply(board([], fields))
     expect(page.wrapper.findAll('.rank-progress__label').map((e) => e.text())).toEqual(labels)
+    expect(page.wrapper.findAll('[data-percent]').map((e) => Number(e.attributes('data-percent')))).toEqual(percents)
     expect(page.wrapper.findAll('.rank-progress .van-progress__portion').map((e) => (e.element as HTMLElement).style.width)).toEqual(widths)
   })
 

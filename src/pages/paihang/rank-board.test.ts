@@ -21,7 +21,13 @@ describe('the figure beside a bar', () => {
   it.each<[string, number, string]>([
     ['part of the way', 40, '40%'],
     ['more than required, not capped', 150, '150%'],
-    ['not rounded', (1 / 3) * 100, '33.33333333333333%'],
+    ['nothing yet', 0, '0%'],
+    ['1 of 3: two decimals', (1 / 3) * 100, '33.33%'],
+    ['2 of 3: rounded, not cut', (2 / 3) * 100, '66.67%'],
+    ['one decimal keeps no trailing zero', 12.5, '12.5%'],
+    ['rounds up to a whole figure without decimals', 99.999, '100%'],
+    ['past 100 with decimals', (86 / 30) * 100, '286.67%'],
+    ['a sliver below nothing shows 0, not -0', -0.001, '0%'],
     ['below nothing, as it is', -10, '-10%'],
     ['no number never shows as such', Number.NaN, '0%'],
   ])('%s', (_, percent, text) => {

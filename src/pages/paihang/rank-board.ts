@@ -60,9 +60,12 @@ export function progressPercent(have: unknown, need: unknown): number {
   return Number.isFinite(percent) ? percent : 0
 }
 
-/** The figure beside a bar: the percent itself, past 100 too; only the drawn bar stops at full. */
+/**
+ * The figure beside a bar: the percent with at most two decimals and no trailing zeros, past
+ * 100 too. Only the label is rounded; the bar keeps the percent as it is.
+ */
 export function percentText(percent: number): string {
-  return `${Number.isFinite(percent) ? String(percent) : '0'}%`
+  return `${Number.isFinite(percent) ? String(Math.round(percent * 100) / 100) : '0'}%`
 }
 
 /** The caller's own entry, when the answer brings one with at least one field. */

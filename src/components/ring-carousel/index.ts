@@ -1,0 +1,1 @@
+export { default as RingCarousel } from './RingCarousel.vue'
